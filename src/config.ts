@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import type { AppExtra } from '../app.config';
+
+// app.config.ts validated these at build time and embedded them in the app.
+const extra = Constants.expoConfig?.extra as Partial<AppExtra> | undefined;
+if (
+  typeof extra?.dashboardUrl !== 'string' ||
+  typeof extra.probeHost !== 'string' ||
+  typeof extra.webContentsDebugging !== 'boolean'
+) {
+  throw new Error('The build configuration is missing from the app; rebuild with app.config.ts.');
+}
+
+// The dashboard root; ends with "/".
+export const baseUrl: string = extra.dashboardUrl;
+export const probeHost: string = extra.probeHost;
+export const webContentsDebuggingEnabled: boolean = extra.webContentsDebugging;

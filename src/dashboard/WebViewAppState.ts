@@ -1,0 +1,130 @@
+import { baseUrl, navigation } from '../navigation';
+import { isExitPage, languagePrefixes, removePatternFromString } from './backNavigation';
+import type { DashboardPlatform } from './dashboardPlatform';
+import {
+  finishedPageActions,
+  holdsSessionCookie,
+  permissionResponse,
+  signInUrl,
+  urlText,
+  type PermissionRequest,
+  type PermissionResponse,
+} from './pageEvents';
+import { PullToRefreshController, pullToRefreshSettings } from './pullToRefreshController';
+import type { WebViewController } from './webViewController';
+import { createWebViewSettings, type WebViewSettings } from './webViewSettings';
+
+let nextWebViewKey = 0;
+
+export type ServerTrustResponse = { action: 'cancel' };
+
+// The dashboard screen's live state: its fields, lifecycle hooks and event handlers.
+// The component lays out from it and re-renders whenever setState runs.
+export class WebViewAppState {
+  readonly webViewKey = `web-view-${(nextWebViewKey += 1)}`;
+  readonly languagePrefixes = languagePrefixes;
+  webViewController: WebViewController | null = null;
+  readonly webViewSettings: WebViewSettings;
+  private pullToRefresh: PullToRefreshController | undefined;
+
+  // Bumped by every state update, so the layout knows to run again.
+  revision = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly platform: DashboardPlatform) {
+    this.webViewSettings = createWebViewSettings();
+  }
+
+  get pullToRefreshController(): PullToRefreshController {
+    if (!this.pullToRefresh) throw new Error('pullToRefreshController read before initState');
+    return this.pullToRefresh;
+  }
+
+  // Runs once, before the first layout.
+  initState(): void {
+    this.pullToRefresh = new PullToRefreshController(pullToRefreshSettings, this.onRefresh);
+  }
+
+  dispose(): void {}
+
+  get initialUrl(): string {
+    return signInUrl(baseUrl);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // A change that must show on screen: apply it, then lay the screen out again.
+  private setState(update: () => void): void {
+    update();
+    this.revision += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  onWebViewCreated = (controller: WebViewController): void => {
+    this.webViewController = controller;
+  };
+
+  onLoadStop = async (_controller: WebViewController, url: string | null | undefined) => {
+    this.pullToRefreshController.endRefreshing();
+    const text = urlText(url);
+    this.setState(() => {
+      navigation.currentUrl = text;
+      navigation.isLoading = false;
+    });
+
+    const actions = finishedPageActions(text, baseUrl, navigation.dashboardReloaded);
+    if (actions.checkSessionCookie) {
+      const cookies = await this.platform.getCookies(navigation.currentUrl);
+      if (holdsSessionCookie(cookies)) this.webViewController?.loadUrl(baseUrl);
+    }
+    if (actions.reloadDashboard) {
+      navigation.dashboardReloaded = true;
+      this.webViewController?.loadUrl(baseUrl);
+    }
+  };
+
+  onUpdateVisitedHistory = (
+    _controller: WebViewController,
+    url: string | null | undefined,
+    _isReload?: boolean | null,
+  ): void => {
+    this.setState(() => {
+      navigation.currentUrl = urlText(url);
+    });
+  };
+
+  onPermissionRequest = (
+    _controller: WebViewController,
+    request: PermissionRequest,
+  ): PermissionResponse => permissionResponse(request, baseUrl);
+
+  onServerTrustChallenge = (
+    _controller: WebViewController,
+    _challenge: unknown,
+  ): ServerTrustResponse => ({
+    action: 'cancel',
+  });
+
+  onRefresh = (): void => {
+    this.webViewController?.reload();
+  };
+
+  onBackRequested = async (): Promise<void> => {
+    const controller = this.webViewController;
+    if (controller === null) return;
+    const s = removePatternFromString(navigation.currentUrl, this.languagePrefixes);
+    if (isExitPage(s, baseUrl)) {
+      this.platform.exitApp();
+      return;
+    }
+    if (await controller.canGoBack()) controller.goBack();
+  };
+
+  // For handlers nobody awaits: their failures are reported, not lost.
+  detach(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.platform.reportError(error));
+  }
+}

@@ -1,0 +1,88 @@
+// What the dashboard's page events decide, free of React and native code.
+
+export const signInPath = 'auth/signin';
+export const sessionCookieName = 'userToken';
+
+export function signInUrl(baseUrl: string): string {
+  return baseUrl + signInPath;
+}
+
+// The web view may report no address at all.
+export function urlText(url: string | null | undefined): string {
+  return url == null ? 'null' : url;
+}
+
+export type FinishedPageActions = {
+  // The sign-in page finished: a held session skips it.
+  checkSessionCookie: boolean;
+  // The dashboard root finished for the first time: load it once more.
+  reloadDashboard: boolean;
+};
+
+export function finishedPageActions(
+  url: string,
+  baseUrl: string,
+  dashboardReloaded: boolean,
+): FinishedPageActions {
+  return {
+    checkSessionCookie: url === signInUrl(baseUrl),
+    reloadDashboard: url === baseUrl && !dashboardReloaded,
+  };
+}
+
+export function holdsSessionCookie(cookies: readonly { name: string }[]): boolean {
+  return cookies.some((cookie) => cookie.name === sessionCookieName);
+}
+
+type Origin = { scheme: string; host: string; port: number };
+
+const defaultPorts = new Map([
+  ['http', 80],
+  ['https', 443],
+]);
+
+// scheme://host[:port][/...]; an origin never carries credentials.
+const originPattern =
+  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^\s:/?#@[\]]+)(?::(\d{1,5}))?(?:[/?#].*)?$/i;
+
+function parseOrigin(text: string): Origin | undefined {
+  const match = originPattern.exec(text);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] === undefined ? defaultPorts.get(scheme) : Number(match[3]);
+  if (port === undefined || port > 65535) return undefined;
+  return { scheme, host: match[2].toLowerCase(), port };
+}
+
+export function isSameOrigin(origin: string, url: string): boolean {
+  const a = parseOrigin(origin);
+  const b = parseOrigin(url);
+  return (
+    a !== undefined &&
+    b !== undefined &&
+    a.scheme === b.scheme &&
+    a.host === b.host &&
+    a.port === b.port
+  );
+}
+
+export type PermissionRequest = {
+  origin: string;
+  resources: readonly string[];
+  frame?: unknown;
+};
+
+export type PermissionResponse = {
+  action: 'grant' | 'deny';
+  resources: string[];
+};
+
+// The dashboard gets exactly what it asked for; every other origin gets nothing.
+export function permissionResponse(
+  request: PermissionRequest,
+  baseUrl: string,
+): PermissionResponse {
+  return isSameOrigin(request.origin, baseUrl)
+    ? { action: 'grant', resources: [...request.resources] }
+    : { action: 'deny', resources: [] };
+}

@@ -1,0 +1,47 @@
+// Drives the pull-down indicator; the component draws what this holds.
+
+export type PullToRefreshSettings = {
+  color: string;
+  enabled: boolean;
+};
+
+export const pullToRefreshSettings: PullToRefreshSettings = {
+  // Material blue, 0xFF2196F3.
+  color: '#2196F3',
+  enabled: true,
+};
+
+export class PullToRefreshController {
+  private refreshing = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly settings: PullToRefreshSettings,
+    private readonly onRefresh: () => void,
+  ) {}
+
+  isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  // The user completed the gesture.
+  beginRefreshing(): void {
+    this.setRefreshing(true);
+    this.onRefresh();
+  }
+
+  endRefreshing(): void {
+    this.setRefreshing(false);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setRefreshing(refreshing: boolean): void {
+    if (this.refreshing === refreshing) return;
+    this.refreshing = refreshing;
+    this.listeners.forEach((listener) => listener());
+  }
+}
