@@ -8,23 +8,29 @@ import { offlineMessage } from './messages';
 import { type StartupPlatform, startupPlatform } from './startupPlatform';
 
 // React Native mounts the root at once; it stays empty (under the system splash)
-// until start-up shows the shell.
-let shellStarted = false;
-const shellListeners = new Set<() => void>();
+// until start-up opens the gate.
+export class ShellGate {
+  private open = false;
+  private readonly listeners = new Set<() => void>();
 
-function startShell(): void {
-  shellStarted = true;
-  shellListeners.forEach((listener) => listener());
+  isOpen = (): boolean => this.open;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  openGate(): void {
+    this.open = true;
+    this.listeners.forEach((listener) => listener());
+  }
 }
 
-function subscribeToShell(listener: () => void): () => void {
-  shellListeners.add(listener);
-  return () => shellListeners.delete(listener);
-}
+const shellGate = new ShellGate();
 
-export function Root() {
-  const started = useSyncExternalStore(subscribeToShell, () => shellStarted);
-  return started ? <Shell /> : null;
+export function Root({ gate = shellGate }: { gate?: ShellGate }) {
+  const open = useSyncExternalStore(gate.subscribe, gate.isOpen);
+  return open ? <Shell /> : null;
 }
 
 function Shell() {
@@ -36,12 +42,15 @@ function Shell() {
 }
 
 // Start-up, strictly in order: each platform call is answered before the next is made.
-export async function main(platform: StartupPlatform = startupPlatform): Promise<void> {
+export async function main(
+  platform: StartupPlatform = startupPlatform,
+  gate: ShellGate = shellGate,
+): Promise<void> {
   // The toolkit's binding is ready once this module runs.
   await platform.requestPermission(PermissionsAndroid.PERMISSIONS.CAMERA);
   await platform.requestPermission(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
   await platform.setWebContentsDebuggingEnabled(webContentsDebuggingEnabled);
-  startShell();
+  gate.openGate();
 
   // Without any connection the dashboard cannot work: say so and close.
   if ((await platform.currentConnectivityType()) === 'none') {

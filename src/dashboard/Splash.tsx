@@ -9,7 +9,13 @@ type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 // Covers the page until its first load finishes and takes every touch meanwhile.
 export function Splash({ onLayout }: Props) {
   return (
-    <View style={styles.panel} onLayout={onLayout} testID="splash">
+    <View
+      style={styles.panel}
+      onLayout={onLayout}
+      // Nothing under the splash may be touched.
+      onStartShouldSetResponder={() => true}
+      testID="splash"
+    >
       <View style={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <ActivityIndicator color="#000000" size="large" style={styles.spinner} />

@@ -43,7 +43,7 @@ const defaultPorts = new Map([
 
 // scheme://host[:port][/...]; an origin never carries credentials.
 const originPattern =
-  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^\s:/?#@[\]]+)(?::(\d{1,5}))?(?:[/?#].*)?$/i;
+  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:[/?#].*)?$/i;
 
 function parseOrigin(text: string): Origin | undefined {
   const match = originPattern.exec(text);

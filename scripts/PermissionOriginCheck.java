@@ -1,0 +1,63 @@
+import com.reactnativecommunity.webview.PermissionOrigin;
+
+import java.io.IOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
+import java.util.List;
+
+// Runs PermissionOrigin.matches over a table of request origin, allowed origin, expected result.
+public final class PermissionOriginCheck {
+    private static final String HEADER = "request_origin\tallowed_origin\texpected";
+    private static final String EMPTY = "<empty>";
+
+    public static void main(String[] args) throws IOException {
+        if (args.length != 1) {
+            System.err.println("usage: PermissionOriginCheck <table.tsv>");
+            System.exit(2);
+        }
+        List<String> lines = Files.readAllLines(Paths.get(args[0]), StandardCharsets.UTF_8);
+        if (lines.isEmpty() || !lines.get(0).equals(HEADER)) {
+            System.err.println("first line must be the header: " + HEADER.replace("\t", "\\t"));
+            System.exit(2);
+        }
+        int checked = 0;
+        int failed = 0;
+        for (int i = 1; i < lines.size(); i++) {
+            String line = lines.get(i);
+            if (line.isEmpty()) {
+                continue;
+            }
+            String[] columns = line.split("\t", -1);
+            if (columns.length != 3 || !(columns[2].equals("true") || columns[2].equals("false"))) {
+                System.out.println("line " + (i + 1) + ": malformed row: " + line);
+                failed++;
+                continue;
+            }
+            String request = cell(columns[0]);
+            String allowed = cell(columns[1]);
+            boolean expected = columns[2].equals("true");
+            checked++;
+            if (PermissionOrigin.matches(request, allowed) != expected) {
+                System.out.println("line " + (i + 1) + ": matches(\"" + request + "\", \"" + allowed
+                        + "\") should be " + expected);
+                failed++;
+            }
+        }
+        // Java null cannot be written in the table.
+        String[][] nulls = {{null, "https://dash.example.com"}, {"https://dash.example.com", null}, {null, null}};
+        for (String[] pair : nulls) {
+            checked++;
+            if (PermissionOrigin.matches(pair[0], pair[1])) {
+                System.out.println("null argument: matches(" + pair[0] + ", " + pair[1] + ") should be false");
+                failed++;
+            }
+        }
+        System.out.println(checked + " checked, " + failed + " failed");
+        System.exit(failed == 0 ? 0 : 1);
+    }
+
+    private static String cell(String text) {
+        return text.equals(EMPTY) ? "" : text;
+    }
+}

@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { PermissionsAndroid } from 'react-native';
+
+import { main, Root, ShellGate } from '../main';
+import type { ConnectivityType } from '../network/connectivity';
+import type { StartupPlatform } from '../startupPlatform';
+
+// Every test hands main its own platform.
+jest.mock('../startupPlatform', () => ({ startupPlatform: {} }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../dashboard/WebViewApp', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { WebViewApp: () => <Text>dashboard</Text> };
+});
+
+// Each platform call stays pending until the test answers it, so order is observable.
+function recordingPlatform(type: ConnectivityType) {
+  const calls: string[] = [];
+  const pending: (() => void)[] = [];
+  const answerLater = <T,>(name: string, value: T) => {
+    calls.push(name);
+    return new Promise<T>((resolve) => pending.push(() => resolve(value)));
+  };
+  const platform: StartupPlatform = {
+    requestPermission: (permission) => answerLater(`request ${permission}`, 'denied'),
+    setWebContentsDebuggingEnabled: (enabled) => answerLater(`debugging ${enabled}`, undefined),
+    currentConnectivityType: () => answerLater('connectivity', type),
+    showToast: (message) => void calls.push(`toast ${message}`),
+    exitApp: () => void calls.push('exit'),
+  };
+  const answerNext = async () => {
+    await act(async () => pending.shift()?.());
+  };
+  return { platform, calls, answerNext };
+}
+
+const { CAMERA, RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
+
+it('asks, switches debugging on, then shows the shell, each step after the last is answered', async () => {
+  const gate = new ShellGate();
+  const { platform, calls, answerNext } = recordingPlatform('wifi');
+  render(<Root gate={gate} />);
+
+  const done = main(platform, gate);
+  expect(calls).toEqual([`request ${CAMERA}`]);
+  await answerNext();
+  expect(calls).toEqual([`request ${CAMERA}`, `request ${RECORD_AUDIO}`]);
+  await answerNext();
+  expect(calls.at(-1)).toBe('debugging true');
+  expect(screen.queryByText('dashboard')).toBeNull();
+
+  await answerNext();
+  expect(screen.getByText('dashboard')).toBeTruthy();
+  expect(calls.at(-1)).toBe('connectivity');
+  await answerNext();
+  await done;
+  expect(calls).toHaveLength(4);
+});
+
+it.each<ConnectivityType>(['wifi', 'mobile', 'ethernet', 'vpn', 'bluetooth', 'other'])(
+  'stays open on %s, whatever the answers to the permission requests',
+  async (type) => {
+    const { platform, calls, answerNext } = recordingPlatform(type);
+    const done = main(platform, new ShellGate());
+    for (let i = 0; i < 4; i += 1) await answerNext();
+    await done;
+    expect(calls).not.toContain('exit');
+    expect(calls.some((call) => call.startsWith('toast'))).toBe(false);
+  },
+);
+
+it('with no connection shows the notice and closes right after', async () => {
+  const { platform, calls, answerNext } = recordingPlatform('none');
+  const done = main(platform, new ShellGate());
+  for (let i = 0; i < 4; i += 1) await answerNext();
+  await done;
+  expect(calls.slice(-2)).toEqual(['toast عدم اتصال شبکه', 'exit']);
+});
+
+it('stops at a failing step and passes the failure on', async () => {
+  const gate = new ShellGate();
+  const { platform } = recordingPlatform('wifi');
+  const failure = new Error('permission service gone');
+  platform.requestPermission = jest.fn().mockRejectedValueOnce(failure);
+  platform.setWebContentsDebuggingEnabled = jest.fn();
+  render(<Root gate={gate} />);
+
+  await expect(main(platform, gate)).rejects.toBe(failure);
+  expect(platform.setWebContentsDebuggingEnabled).not.toHaveBeenCalled();
+  expect(screen.toJSON()).toBeNull();
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeWebView } from '../../../__mocks__/react-native-webview';
+import { navigation } from '../../navigation';
+import { WebViewApp } from '../WebViewApp';
+import { dashboardPlatform } from '../dashboardPlatform';
+import type { FakePlatform } from './fakes';
+
+jest.mock('../dashboardPlatform', () => ({
+  dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
+}));
+const mockPlatform = dashboardPlatform as FakePlatform;
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
+// The library's stand-in drops its children; the real layout wraps the web view.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'pull-to-refresh' }),
+  };
+});
+
+const base = 'https://dashboard.example.test/';
+
+function renderScreen() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
+      <WebViewApp />
+    </SafeAreaProvider>,
+  );
+}
+
+type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
+
+function fire(
+  event: 'onLoadStart' | 'onLoadEnd' | 'onScroll',
+  nativeEvent: Record<string, unknown>,
+) {
+  act(() => (fakeWebView.props[event] as Handler)({ nativeEvent }));
+}
+
+async function settle() {
+  await act(() => new Promise(process.nextTick));
+}
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+beforeEach(() => {
+  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+  fakeWebView.reset();
+  mockPlatform.cookies = [];
+  jest.clearAllMocks();
+});
+
+describe('the splash', () => {
+  it('covers the page from the first frame and takes its touches', () => {
+    renderScreen();
+    const splash = screen.getByTestId('splash');
+    expect(StyleSheet.flatten(splash.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: 10,
+      paddingVertical: 50,
+    });
+    expect(splash.props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+
+  it('lets the system splash go only once it has been laid out', () => {
+    renderScreen();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes at the first finished page and never comes back', async () => {
+    renderScreen();
+    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    await settle();
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    fire('onLoadStart', { url: `${base}reports`, canGoBack: true });
+    fire('onLoadEnd', { url: undefined, canGoBack: true });
+    await settle();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('the web view', () => {
+  it('opens the sign-in page with the fixed settings', () => {
+    renderScreen();
+    expect(fakeWebView.props).toMatchObject({
+      source: { uri: `${base}auth/signin` },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      setBuiltInZoomControls: false,
+      mixedContentMode: 'never',
+      incognito: false,
+      webviewDebuggingEnabled: true,
+    });
+    expect(fakeWebView.props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('is created once, whatever the screen goes through', async () => {
+    renderScreen();
+    for (let i = 0; i < 50; i += 1) {
+      fire(i % 2 ? 'onLoadStart' : 'onLoadEnd', { url: `${base}page/${i}`, canGoBack: true });
+    }
+    await settle();
+    expect(navigation.currentUrl).toBe(`${base}page/49`);
+    expect(fakeWebView.mounts).toBe(1);
+    expect(fakeWebView.unmounts).toBe(0);
+  });
+
+  it('forwards a held session to the dashboard, then loads the root once more', async () => {
+    mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
+    renderScreen();
+    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    await settle();
+    expect(fakeWebView.handle?.loadUrl.mock.calls).toEqual([[base]]);
+
+    fire('onLoadEnd', { url: base, canGoBack: true });
+    await settle();
+    fire('onLoadEnd', { url: base, canGoBack: true });
+    await settle();
+    expect(fakeWebView.handle?.loadUrl.mock.calls).toEqual([[base], [base]]);
+  });
+
+  it('reports a failing cookie query and stays usable', async () => {
+    const failure = new Error('no cookie store');
+    mockPlatform.getCookies.mockRejectedValueOnce(failure);
+    renderScreen();
+    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    await settle();
+    expect(mockPlatform.reportError).toHaveBeenCalledWith(failure);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('back', () => {
+  it('is always consumed: history first, closing on the exit pages', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    renderScreen();
+
+    fire('onLoadStart', { url: `${base}en/reports`, canGoBack: true });
+    pressBack();
+    await settle();
+    expect(fakeWebView.handle?.goBack).toHaveBeenCalledTimes(1);
+
+    fire('onLoadStart', { url: `${base}reports`, canGoBack: false });
+    pressBack();
+    await settle();
+    expect(fakeWebView.handle?.goBack).toHaveBeenCalledTimes(1);
+
+    fire('onLoadStart', { url: `${base}ru/auth/signin?lang=ru`, canGoBack: true });
+    pressBack();
+    await settle();
+    expect(mockPlatform.exitApp).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull-down', () => {
+  it('is offered only at the top of the page and reloads it', async () => {
+    renderScreen();
+    const pull = () => screen.getByTestId('pull-to-refresh');
+    expect(pull().props).toMatchObject({ enabled: true, colors: ['#2196F3'], refreshing: false });
+
+    fire('onScroll', { contentOffset: { x: 0, y: 120 } });
+    expect(pull().props.enabled).toBe(false);
+    fire('onScroll', { contentOffset: { x: 0, y: 0 } });
+
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(fakeWebView.handle?.reload).toHaveBeenCalledTimes(1);
+
+    fire('onLoadEnd', { url: base, canGoBack: false });
+    await settle();
+    expect(pull().props.refreshing).toBe(false);
+  });
+});
