@@ -141,16 +141,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       slug: 'dashboard-app',
       version: '1.0.0',
       orientation: 'portrait',
-      icon: './assets/icon.png',
-      userInterfaceStyle: 'light',
+      icon: './assets/logo.png',
       platforms: ['android'],
       android: {
         package: settings.androidPackage,
         adaptiveIcon: {
-          backgroundColor: '#FFFFFF',
-          foregroundImage: './assets/android-icon-foreground.png',
-          backgroundImage: './assets/android-icon-background.png',
-          monochromeImage: './assets/android-icon-monochrome.png',
+          backgroundColor: '#215FD6',
+          foregroundImage: './assets/adaptive-icon.png',
+          monochromeImage: './assets/adaptive-icon.png',
         },
         // The web view shrinks above the on-screen keyboard.
         softwareKeyboardLayoutMode: 'resize',

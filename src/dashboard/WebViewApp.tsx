@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { webContentsDebuggingEnabled } from '../config';
 import { navigation } from '../navigation';
 import { hideNativeSplash } from '../nativeSplash';
+import { SnackbarHost } from '../network/Snackbar';
 import { dashboardPlatform } from './dashboardPlatform';
 import { PullToRefresh } from './PullToRefresh';
 import { Splash } from './Splash';
@@ -85,7 +86,7 @@ export function WebViewApp() {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
-      <SafeAreaView style={[styles.fill, { paddingBottom: keyboardInset }]}>
+      <SafeAreaView testID="page" style={[styles.fill, { paddingBottom: keyboardInset }]}>
         <PullToRefresh controller={state.pullToRefreshController} atTop={atTop}>
           <WebView
             key={state.webViewKey}
@@ -101,6 +102,7 @@ export function WebViewApp() {
         </PullToRefresh>
       </SafeAreaView>
       {navigation.isLoading && <Splash onLayout={hideNativeSplash} />}
+      <SnackbarHost queue={state.snackbars} />
     </View>
   );
 }

@@ -1,4 +1,7 @@
+import { offlineMessage } from '../messages';
 import { baseUrl, navigation } from '../navigation';
+import { type ConnectionStatus, connectionStatus, isOnline } from '../network/connectionStatus';
+import { SnackbarQueue } from '../network/snackbarQueue';
 import { isExitPage, languagePrefixes, removePatternFromString } from './backNavigation';
 import type { DashboardPlatform } from './dashboardPlatform';
 import {
@@ -18,6 +21,9 @@ let nextWebViewKey = 0;
 
 export type ServerTrustResponse = { action: 'cancel' };
 
+// Material red accent, 0xFFFF5252.
+export const offlineNoticeColor = '#FF5252';
+
 // The dashboard screen's live state: its fields, lifecycle hooks and event handlers.
 // The component lays out from it and re-renders whenever setState runs.
 export class WebViewAppState {
@@ -26,13 +32,20 @@ export class WebViewAppState {
   webViewController: WebViewController | null = null;
   readonly webViewSettings: WebViewSettings;
   private pullToRefresh: PullToRefreshController | undefined;
+  // The last status the monitor sent; kept for reference only.
+  connectionStatus: ConnectionStatus = connectionStatus('none', false);
+  readonly networkConnectivity: DashboardPlatform['networkConnectivity'];
 
+  // Where the screen's notices queue up; the layout hosts them.
+  readonly snackbars = new SnackbarQueue();
+  private mounted = false;
   // Bumped by every state update, so the layout knows to run again.
   revision = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly platform: DashboardPlatform) {
     this.webViewSettings = createWebViewSettings();
+    this.networkConnectivity = platform.networkConnectivity;
   }
 
   get pullToRefreshController(): PullToRefreshController {
@@ -42,10 +55,17 @@ export class WebViewAppState {
 
   // Runs once, before the first layout.
   initState(): void {
+    this.mounted = true;
     this.pullToRefresh = new PullToRefreshController(pullToRefreshSettings, this.onRefresh);
+    this.detach(this.networkConnectivity.initialise());
+    // Never cancelled: the monitor lives as long as the process.
+    this.networkConnectivity.myStream.listen(this.onStatus);
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.mounted = false;
+    this.networkConnectivity.disposeStream();
+  }
 
   get initialUrl(): string {
     return signInUrl(baseUrl);
@@ -110,6 +130,12 @@ export class WebViewAppState {
 
   onRefresh = (): void => {
     this.webViewController?.reload();
+  };
+
+  onStatus = (status: ConnectionStatus): void => {
+    this.connectionStatus = status;
+    if (!this.mounted || isOnline(status)) return;
+    this.snackbars.show({ message: offlineMessage, backgroundColor: offlineNoticeColor });
   };
 
   onBackRequested = async (): Promise<void> => {

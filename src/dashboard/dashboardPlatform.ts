@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { getCookies, type Cookie } from '../../modules/app-platform';
+import { NetworkConnectivity } from '../network/NetworkConnectivity';
 import { reportError } from '../reportError';
 
 // The platform services the dashboard screen uses besides the web view itself.
@@ -8,10 +9,18 @@ export type DashboardPlatform = {
   getCookies(url: string): Promise<Cookie[]>;
   exitApp(): void;
   reportError(error: unknown): void;
+  readonly networkConnectivity: Pick<
+    NetworkConnectivity,
+    'initialise' | 'myStream' | 'disposeStream'
+  >;
 };
 
 export const dashboardPlatform: DashboardPlatform = {
   getCookies,
   exitApp: () => BackHandler.exitApp(),
   reportError,
+  // Created on first use: when the screen's state is built.
+  get networkConnectivity() {
+    return NetworkConnectivity.instance;
+  },
 };

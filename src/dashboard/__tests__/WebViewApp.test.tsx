@@ -198,3 +198,32 @@ describe('pull-down', () => {
     expect(pull().props.refreshing).toBe(false);
   });
 });
+
+describe('the offline notice', () => {
+  it('appears over the page, splash included, and is announced', async () => {
+    renderScreen();
+    act(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false }));
+    await settle();
+    const notice = screen.getByText('عدم اتصال شبکه');
+    expect(notice).toBeTruthy();
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
+
+describe('the on-screen keyboard', () => {
+  it('shrinks the page above it and gives the room back when it goes', () => {
+    renderScreen();
+    const pageBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('page').props.style).paddingBottom;
+    expect(pageBottom()).toBe(0);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(pageBottom()).toBe(300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(pageBottom()).toBe(0);
+  });
+});

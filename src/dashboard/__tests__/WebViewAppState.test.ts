@@ -1,4 +1,5 @@
 import { navigation } from '../../navigation';
+import type { ConnectionStatus } from '../../network/connectionStatus';
 import { WebViewAppState } from '../WebViewAppState';
 import { type FakeController, fakeController, type FakePlatform, fakePlatform } from './fakes';
 
@@ -218,4 +219,65 @@ describe('platform questions', () => {
 
 it('gives every screen state its own web view identity', () => {
   expect(new WebViewAppState(platform).webViewKey).not.toBe(state.webViewKey);
+});
+
+describe('the offline notice', () => {
+  const monitor = () => platform.networkConnectivity;
+  const delivered = () => new Promise(process.nextTick);
+  function shownMessages() {
+    const shown = [];
+    while (state.snackbars.current) {
+      shown.push(state.snackbars.current.request);
+      state.snackbars.hidden(state.snackbars.current);
+    }
+    return shown;
+  }
+
+  it('starts the monitor without waiting and listens to it', () => {
+    expect(monitor().initialise).toHaveBeenCalledTimes(1);
+    expect(monitor().statuses.hasListener).toBe(true);
+    expect(state.connectionStatus).toEqual({ none: false });
+  });
+
+  it('reports a monitor that fails to start', async () => {
+    const failure = new Error('no connectivity service');
+    const other = fakePlatform();
+    other.networkConnectivity.initialise.mockRejectedValueOnce(failure);
+    new WebViewAppState(other).initState();
+    await delivered();
+    expect(other.reportError).toHaveBeenCalledWith(failure);
+  });
+
+  const types = ['wifi', 'mobile', 'vpn', 'ethernet', 'bluetooth', 'other', 'none'] as const;
+  it.each(types.flatMap((type) => [true, false].map((reachable) => [type, reachable] as const)))(
+    'on {%s: %s} shows the notice only when offline',
+    async (type, reachable) => {
+      const status = { [type]: reachable } as ConnectionStatus;
+      monitor().statuses.add(status);
+      await delivered();
+      expect(state.connectionStatus).toEqual(status);
+      const offline = type === 'none' || !reachable;
+      expect(shownMessages()).toEqual(
+        offline ? [{ message: 'عدم اتصال شبکه', backgroundColor: '#FF5252' }] : [],
+      );
+    },
+  );
+
+  it('queues one notice per offline status, repeats included', async () => {
+    monitor().statuses.add({ wifi: false });
+    monitor().statuses.add({ wifi: false });
+    monitor().statuses.add({ wifi: true });
+    monitor().statuses.add({ none: false });
+    await delivered();
+    expect(shownMessages()).toHaveLength(3);
+  });
+
+  it('after the screen is gone stores the status and shows nothing', async () => {
+    state.dispose();
+    expect(monitor().disposeStream).toHaveBeenCalledTimes(1);
+    monitor().statuses.add({ wifi: false });
+    await delivered();
+    expect(state.connectionStatus).toEqual({ wifi: false });
+    expect(state.snackbars.current).toBeUndefined();
+  });
 });

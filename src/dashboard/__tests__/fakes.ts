@@ -1,4 +1,6 @@
 import type { Cookie } from '../../../modules/app-platform';
+import { BroadcastController } from '../../network/broadcast';
+import type { ConnectionStatus } from '../../network/connectionStatus';
 import type { DashboardPlatform } from '../dashboardPlatform';
 import type { WebViewController } from '../webViewController';
 
@@ -20,11 +22,31 @@ export function fakeController(): FakeController {
   return controller;
 }
 
+// Statuses are published by the test through `statuses`.
+export type FakeMonitor = DashboardPlatform['networkConnectivity'] & {
+  statuses: BroadcastController<ConnectionStatus>;
+  initialise: jest.Mock;
+  disposeStream: jest.Mock;
+};
+
+export function fakeMonitor(): FakeMonitor {
+  const statuses = new BroadcastController<ConnectionStatus>();
+  return {
+    statuses,
+    initialise: jest.fn(() => Promise.resolve()),
+    get myStream() {
+      return statuses.stream;
+    },
+    disposeStream: jest.fn(),
+  };
+}
+
 export type FakePlatform = DashboardPlatform & {
   cookies: Cookie[];
   getCookies: jest.Mock;
   exitApp: jest.Mock;
   reportError: jest.Mock;
+  networkConnectivity: FakeMonitor;
 };
 
 export function fakePlatform(): FakePlatform {
@@ -33,6 +55,7 @@ export function fakePlatform(): FakePlatform {
     getCookies: jest.fn(() => Promise.resolve(platform.cookies)),
     exitApp: jest.fn(),
     reportError: jest.fn(),
+    networkConnectivity: fakeMonitor(),
   };
   return platform;
 }
