@@ -43,11 +43,12 @@ export function WebViewApp() {
     return () => subscription.remove();
   }, [state]);
 
-  // The ref holds the controller; handing it over needs no re-render.
+  // The ref holds the controller; handing it over needs no re-render. A replaced web view
+  // hands over a new one.
   const controller = useRef<RefWebViewController | null>(null);
   const attachWebView = useCallback(
     (view: WebView | null) => {
-      if (view === null || controller.current !== null) return;
+      if (view === null) return;
       controller.current = new RefWebViewController(view);
       state.onWebViewCreated(controller.current);
     },
@@ -98,6 +99,7 @@ export function WebViewApp() {
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
             onScroll={onScroll}
+            onRenderProcessGone={state.onRenderProcessGone}
           />
         </PullToRefresh>
       </SafeAreaView>

@@ -7,6 +7,7 @@ import type { DashboardPlatform } from './dashboardPlatform';
 import {
   finishedPageActions,
   holdsSessionCookie,
+  pageToReopen,
   permissionResponse,
   signInUrl,
   urlText,
@@ -17,7 +18,8 @@ import { PullToRefreshController, pullToRefreshSettings } from './pullToRefreshC
 import type { WebViewController } from './webViewController';
 import { createWebViewSettings, type WebViewSettings } from './webViewSettings';
 
-let nextWebViewKey = 0;
+let webViewKeys = 0;
+const newWebViewKey = () => `web-view-${(webViewKeys += 1)}`;
 
 export type ServerTrustResponse = { action: 'cancel' };
 
@@ -27,7 +29,8 @@ export const offlineNoticeColor = '#FF5252';
 // The dashboard screen's live state: its fields, lifecycle hooks and event handlers.
 // The component lays out from it and re-renders whenever setState runs.
 export class WebViewAppState {
-  readonly webViewKey = `web-view-${(nextWebViewKey += 1)}`;
+  // Changes only when a dead web view has to be replaced.
+  webViewKey = newWebViewKey();
   readonly languagePrefixes = languagePrefixes;
   webViewController: WebViewController | null = null;
   readonly webViewSettings: WebViewSettings;
@@ -67,9 +70,8 @@ export class WebViewAppState {
     this.networkConnectivity.disposeStream();
   }
 
-  get initialUrl(): string {
-    return signInUrl(baseUrl);
-  }
+  // What a newly created web view opens; the current one has already used it.
+  initialUrl = signInUrl(baseUrl);
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -127,6 +129,16 @@ export class WebViewAppState {
   ): ServerTrustResponse => ({
     action: 'cancel',
   });
+
+  // The page's renderer crashed or was killed and the view is dead: replace it, on the same
+  // page, without the splash.
+  onRenderProcessGone = (): void => {
+    this.setState(() => {
+      this.webViewController = null;
+      this.initialUrl = pageToReopen(navigation.currentUrl, baseUrl);
+      this.webViewKey = newWebViewKey();
+    });
+  };
 
   onRefresh = (): void => {
     this.webViewController?.reload();

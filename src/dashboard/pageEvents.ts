@@ -12,6 +12,11 @@ export function urlText(url: string | null | undefined): string {
   return url == null ? 'null' : url;
 }
 
+// After the page's renderer died: back to the last page, or to the sign-in page if there is none.
+export function pageToReopen(currentUrl: string, baseUrl: string): string {
+  return /^https?:\/\//i.test(currentUrl) ? currentUrl : signInUrl(baseUrl);
+}
+
 export type FinishedPageActions = {
   // The sign-in page finished: a held session skips it.
   checkSessionCookie: boolean;

@@ -227,3 +227,31 @@ describe('the on-screen keyboard', () => {
     expect(pageBottom()).toBe(0);
   });
 });
+
+describe('a dead renderer', () => {
+  it('is replaced by a new web view on the last page, without the splash', async () => {
+    renderScreen();
+    fire('onLoadEnd', { url: `${base}reports/7`, canGoBack: true });
+    await settle();
+    const first = fakeWebView.handle;
+
+    fire('onRenderProcessGone', { didCrash: true });
+
+    expect(fakeWebView).toMatchObject({ mounts: 2, unmounts: 1 });
+    expect(fakeWebView.props.source).toEqual({ uri: `${base}reports/7` });
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    fire('onLoadEnd', { url: base, canGoBack: true });
+    await settle();
+    expect(fakeWebView.handle).not.toBe(first);
+    expect(fakeWebView.handle?.loadUrl).toHaveBeenCalledWith(base);
+    expect(first?.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('before any page finished reopens the sign-in page', () => {
+    renderScreen();
+    fire('onRenderProcessGone', { didCrash: false });
+    expect(fakeWebView.props.source).toEqual({ uri: `${base}auth/signin` });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import {
   finishedPageActions,
   holdsSessionCookie,
   isSameOrigin,
+  pageToReopen,
   permissionResponse,
   urlText,
 } from '../pageEvents';
@@ -141,5 +142,18 @@ describe('isSameOrigin', () => {
 
   it.each(table)('%s from %s → %s', (requestOrigin, allowedOrigin, expected) => {
     expect(isSameOrigin(requestOrigin, allowedOrigin)).toBe(expected === 'true');
+  });
+});
+
+describe('pageToReopen', () => {
+  it.each([
+    [`${base}reports/7?x=1`, `${base}reports/7?x=1`],
+    ['https://elsewhere.test/page', 'https://elsewhere.test/page'],
+    ['', `${base}auth/signin`],
+    ['null', `${base}auth/signin`],
+    ['about:blank', `${base}auth/signin`],
+    ['relative/path', `${base}auth/signin`],
+  ])('%p → %p', (current, expected) => {
+    expect(pageToReopen(current, base)).toBe(expected);
   });
 });

@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Exports the Android Hermes bundle of this app and of a blank Expo SDK 56 TypeScript app,
+// in the same run with the same tools, and compares their sizes.
+const { execFileSync } = require('child_process');
+const { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } = require('fs');
+const { tmpdir } = require('os');
+const { join, relative } = require('path');
+
+const root = join(__dirname, '..');
+const template = 'expo-template-blank-typescript@56.0.35';
+const budget = 1.08;
+
+function run(command, args, cwd, env = {}) {
+  execFileSync(command, args, {
+    cwd,
+    env: { ...process.env, CI: 'true', ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function exportAndroid(projectDir, outDir, env) {
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], projectDir, env);
+  const files = filesUnder(outDir);
+  const bytes = files
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
+  const assets = files.filter((f) => relative(outDir, f).startsWith('assets/'));
+  return { bytes, assets };
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
+run('npm', ['pack', template, '--pack-destination', scratch, '--silent'], scratch);
+const tarball = readdirSync(scratch).find((f) => f.endsWith('.tgz'));
+run('tar', ['xzf', tarball], scratch);
+const blankDir = join(scratch, 'package');
+// The blank app builds with this project's own installed packages, so only the code differs.
+symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'));
+
+const app = exportAndroid(root, join(scratch, 'app-dist'), {
+  DASHBOARD_URL: process.env.DASHBOARD_URL ?? 'https://dashboard.example.com/',
+});
+const blank = exportAndroid(blankDir, join(scratch, 'blank-dist'));
+
+const ratio = app.bytes / blank.bytes;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+console.log(`app bundle:   ${kib(app.bytes)} (${app.bytes} bytes)`);
+console.log(`blank bundle: ${kib(blank.bytes)} (${blank.bytes} bytes)`);
+console.log(`ratio:        ${ratio.toFixed(3)} (budget ${budget})`);
+// Exported assets are named by hash; the logo is recognised by its bytes.
+const logo = readFileSync(join(root, 'assets', 'logo.png'));
+const extra = app.assets.filter((asset) => !readFileSync(asset).equals(logo));
+console.log(`app assets:   ${app.assets.length} (${app.assets.length - extra.length} the logo)`);
+
+const problems = [];
+if (ratio > budget) problems.push(`bundle ratio ${ratio.toFixed(3)} is over ${budget}`);
+if (extra.length > 0)
+  problems.push(`assets beyond the logo: ${extra.map((a) => relative(scratch, a)).join(', ')}`);
+problems.forEach((problem) => console.error(`bench:bundle: ${problem}`));
+rmSync(scratch, { recursive: true, force: true });
+process.exit(problems.length > 0 ? 1 : 0);
