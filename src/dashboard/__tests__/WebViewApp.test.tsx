@@ -42,7 +42,7 @@ function renderScreen() {
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 function fire(
-  event: 'onLoadStart' | 'onLoadEnd' | 'onScroll',
+  event: 'onLoadStart' | 'onLoadEnd' | 'onScroll' | 'onRenderProcessGone',
   nativeEvent: Record<string, unknown>,
 ) {
   act(() => (fakeWebView.props[event] as Handler)({ nativeEvent }));
