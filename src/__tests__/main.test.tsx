@@ -53,8 +53,18 @@ it('asks, switches debugging on, then shows the shell, each step after the last 
   expect(calls.at(-1)).toBe('debugging true');
   expect(screen.queryByText('dashboard')).toBeNull();
 
+  let callsBeforeShell: string[] = [];
+  gate.subscribe(() => {
+    callsBeforeShell = [...calls];
+  });
   await answerNext();
   expect(screen.getByText('dashboard')).toBeTruthy();
+  // Exactly these three platform calls, each answered, come before the shell.
+  expect(callsBeforeShell).toEqual([
+    `request ${CAMERA}`,
+    `request ${RECORD_AUDIO}`,
+    'debugging true',
+  ]);
   expect(calls.at(-1)).toBe('connectivity');
   await answerNext();
   await done;

@@ -48,13 +48,14 @@ const defaultPorts = new Map([
 
 // scheme://host[:port][/...]; an origin never carries credentials.
 const originPattern =
-  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:[/?#].*)?$/i;
+  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{0,5}))?(?:[/?#].*)?$/i;
 
 function parseOrigin(text: string): Origin | undefined {
   const match = originPattern.exec(text);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
-  const port = match[3] === undefined ? defaultPorts.get(scheme) : Number(match[3]);
+  // An empty port ("host:") is the default one.
+  const port = match[3] ? Number(match[3]) : defaultPorts.get(scheme);
   if (port === undefined || port > 65535) return undefined;
   return { scheme, host: match[2].toLowerCase(), port };
 }

@@ -1,12 +1,9 @@
 import type { ConnectionStatus } from '../connectionStatus';
-import {
-  type ConnectivityService,
-  type ConnectivityType,
-  netInfoConnectivity,
-} from '../connectivity';
-import { type HostAddress, type HostResolver, SocketError } from '../hostResolver';
+import { type ConnectivityType, netInfoConnectivity } from '../connectivity';
+import { type HostAddress, SocketError } from '../hostResolver';
 import { NetworkConnectivity } from '../NetworkConnectivity';
 import { reportError } from '../../reportError';
+import { FakeConnectivity, FakeResolver } from './fakes';
 
 jest.mock('../../config', () => ({ probeHost: 'probe.example.test' }));
 jest.mock('../../reportError', () => ({ reportError: jest.fn() }));
@@ -21,29 +18,6 @@ jest.mock('@react-native-community/netinfo', () => ({
 const reachable: HostAddress[] = [{ address: '192.0.2.7', rawAddress: [192, 0, 2, 7] }];
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-class FakeConnectivity implements ConnectivityService {
-  readonly listeners: ((type: ConnectivityType) => void)[] = [];
-  checkConnectivity = jest.fn(async (): Promise<ConnectivityType> => 'wifi');
-  onConnectivityChanged(listener: (type: ConnectivityType) => void): void {
-    this.listeners.push(listener);
-  }
-  change(type: ConnectivityType): void {
-    this.listeners.forEach((listener) => listener(type));
-  }
-}
-
-// Each lookup waits until the test settles it, so probes can be finished in any order.
-class FakeResolver implements HostResolver {
-  readonly lookups: {
-    host: string;
-    resolve: (addresses: HostAddress[]) => void;
-    reject: (error: unknown) => void;
-  }[] = [];
-  lookup(host: string): Promise<HostAddress[]> {
-    return new Promise((resolve, reject) => this.lookups.push({ host, resolve, reject }));
-  }
-}
 
 function setUp() {
   const connectivity = new FakeConnectivity();
