@@ -12,10 +12,7 @@ type Props = {
 
 // Android's swipe-refresh layout around the web view, which has no pull-down of its own.
 export function PullToRefresh({ controller, atTop, children }: Props) {
-  const refreshing = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.isRefreshing(),
-  );
+  const refreshing = useSyncExternalStore(controller.subscribe, controller.isRefreshing);
   const { color, enabled } = controller.settings;
   return (
     <RefreshControl

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -29,10 +29,7 @@ export function WebViewApp() {
     created.initState();
     return created;
   });
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.revision,
-  );
+  useSyncExternalStore(state.subscribe, () => state.revision);
   useEffect(() => () => state.dispose(), [state]);
 
   useEffect(() => {
@@ -83,6 +80,7 @@ export function WebViewApp() {
   );
 
   const keyboardInset = useKeyboardInset();
+  const source = useMemo(() => ({ uri: state.initialUrl }), [state.initialUrl]);
 
   return (
     <View style={styles.fill}>
@@ -92,7 +90,7 @@ export function WebViewApp() {
           <WebView
             key={state.webViewKey}
             ref={attachWebView}
-            source={{ uri: state.initialUrl }}
+            source={source}
             {...state.webViewSettings}
             webviewDebuggingEnabled={webContentsDebuggingEnabled}
             renderError={renderNoErrorView}

@@ -29,8 +29,9 @@ export const offlineNoticeColor = '#FF5252';
 // The dashboard screen's live state: its fields, lifecycle hooks and event handlers.
 // The component lays out from it and re-renders whenever setState runs.
 export class WebViewAppState {
-  // Changes only when a dead web view has to be replaced.
+  // Both change only when a dead web view has to be replaced; a live one never reloads.
   webViewKey = newWebViewKey();
+  initialUrl = signInUrl(baseUrl);
   readonly languagePrefixes = languagePrefixes;
   webViewController: WebViewController | null = null;
   readonly webViewSettings: WebViewSettings;
@@ -70,13 +71,11 @@ export class WebViewAppState {
     this.networkConnectivity.disposeStream();
   }
 
-  // What a newly created web view opens; the current one has already used it.
-  initialUrl = signInUrl(baseUrl);
-
-  subscribe(listener: () => void): () => void {
+  // An arrow, so the layout can subscribe with it as is.
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   // A change that must show on screen: apply it, then lay the screen out again.
   private setState(update: () => void): void {

@@ -20,9 +20,8 @@ export class PullToRefreshController {
     private readonly onRefresh: () => void,
   ) {}
 
-  isRefreshing(): boolean {
-    return this.refreshing;
-  }
+  // Arrows, so the component can subscribe with them as they are.
+  isRefreshing = (): boolean => this.refreshing;
 
   // The user completed the gesture.
   beginRefreshing(): void {
@@ -34,10 +33,10 @@ export class PullToRefreshController {
     this.setRefreshing(false);
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private setRefreshing(refreshing: boolean): void {
     if (this.refreshing === refreshing) return;
