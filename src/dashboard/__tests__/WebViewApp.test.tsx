@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { fakeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
 import { WebViewApp } from '../WebViewApp';
 import { dashboardPlatform } from '../dashboardPlatform';
+import { connectionStatusArbitrary, reportedUrl } from './arbitraries';
 import type { FakePlatform } from './fakes';
 
 jest.mock('../dashboardPlatform', () => ({
@@ -253,5 +255,74 @@ describe('a dead renderer', () => {
     fire('onRenderProcessGone', { didCrash: false });
     expect(fakeWebView.props.source).toEqual({ uri: `${base}auth/signin` });
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
+
+const nativeEvent = fc.oneof(
+  fc.record({ kind: fc.constant('onLoadEnd' as const), url: reportedUrl, canGoBack: fc.boolean() }),
+  fc.record({
+    kind: fc.constant('onLoadStart' as const),
+    url: reportedUrl,
+    canGoBack: fc.boolean(),
+  }),
+  fc.record({ kind: fc.constant('onScroll' as const), y: fc.integer({ min: 0, max: 2000 }) }),
+  fc.constant({ kind: 'onRenderProcessGone' as const }),
+  fc.constant({ kind: 'back' as const }),
+  fc.constant({ kind: 'pull' as const }),
+  fc.record({ kind: fc.constant('status' as const), status: connectionStatusArbitrary }),
+);
+
+describe('random native events', () => {
+  it('always leave exactly one web view, and the splash never returns', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(nativeEvent, { maxLength: 30 }), async (events) => {
+        Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+        fakeWebView.reset();
+        renderScreen();
+        let splashGone = false;
+        for (const step of events) {
+          await act(async () => {
+            switch (step.kind) {
+              case 'onLoadEnd':
+              case 'onLoadStart':
+                (fakeWebView.props[step.kind] as Handler)({
+                  nativeEvent: { url: step.url, canGoBack: step.canGoBack },
+                });
+                break;
+              case 'onScroll':
+                (fakeWebView.props.onScroll as Handler)({
+                  nativeEvent: { contentOffset: { x: 0, y: step.y } },
+                });
+                break;
+              case 'onRenderProcessGone':
+                (fakeWebView.props.onRenderProcessGone as Handler)({
+                  nativeEvent: { didCrash: true },
+                });
+                break;
+              case 'back':
+                DeviceEventEmitter.emit('hardwareBackPress');
+                break;
+              case 'pull':
+                screen.getByTestId('pull-to-refresh').props.onRefresh();
+                break;
+              case 'status':
+                mockPlatform.networkConnectivity.statuses.add(step.status);
+                break;
+            }
+            await new Promise(process.nextTick);
+          });
+          expect(fakeWebView.mounts - fakeWebView.unmounts).toBe(1);
+          expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+          const splashShown = screen.queryByTestId('splash') !== null;
+          if (splashGone) expect(splashShown).toBe(false);
+          splashGone = !splashShown;
+        }
+        const replaced = events.filter((step) => step.kind === 'onRenderProcessGone').length;
+        expect(fakeWebView.mounts).toBe(1 + replaced);
+        expect(mockPlatform.reportError).not.toHaveBeenCalled();
+        cleanup();
+      }),
+      { numRuns: 100 },
+    );
   });
 });
