@@ -1,8 +1,6 @@
 // Material 3 baseline (light) values for what the app draws itself.
 export const theme = {
   colors: {
-    surface: '#FEF7FF',
-    inverseSurface: '#322F35',
     inverseOnSurface: '#F5EFF7',
   },
   // Elevation level 3 (6 dp) as Android draws it.
