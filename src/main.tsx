@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ChangeNotifier } from './changeNotifier';
 import { webContentsDebuggingEnabled } from './config';
 import { WebViewApp } from './dashboard/WebViewApp';
 import { offlineMessage } from './messages';
@@ -11,18 +12,14 @@ import { type StartupPlatform, startupPlatform } from './startupPlatform';
 // until start-up opens the gate.
 export class ShellGate {
   private open = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
+  readonly subscribe = this.changes.subscribe;
 
   isOpen = (): boolean => this.open;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   openGate(): void {
     this.open = true;
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 }
 

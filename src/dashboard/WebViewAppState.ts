@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../changeNotifier';
 import { offlineMessage } from '../messages';
 import { baseUrl, navigation } from '../navigation';
 import { type ConnectionStatus, connectionStatus, isOnline } from '../network/connectionStatus';
@@ -45,7 +46,8 @@ export class WebViewAppState {
   private mounted = false;
   // Bumped by every state update, so the layout knows to run again.
   revision = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
+  readonly subscribe = this.changes.subscribe;
 
   constructor(private readonly platform: DashboardPlatform) {
     this.webViewSettings = createWebViewSettings();
@@ -71,17 +73,11 @@ export class WebViewAppState {
     this.networkConnectivity.disposeStream();
   }
 
-  // An arrow, so the layout can subscribe with it as is.
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   // A change that must show on screen: apply it, then lay the screen out again.
   private setState(update: () => void): void {
     update();
     this.revision += 1;
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 
   onWebViewCreated = (controller: WebViewController): void => {

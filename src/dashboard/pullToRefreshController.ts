@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../changeNotifier';
+
 // Drives the pull-down indicator; the component draws what this holds.
 
 export type PullToRefreshSettings = {
@@ -13,15 +15,15 @@ export const pullToRefreshSettings: PullToRefreshSettings = {
 
 export class PullToRefreshController {
   private refreshing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
+  // Arrows, so the component can subscribe with them as they are.
+  readonly subscribe = this.changes.subscribe;
+  isRefreshing = (): boolean => this.refreshing;
 
   constructor(
     readonly settings: PullToRefreshSettings,
     private readonly onRefresh: () => void,
   ) {}
-
-  // Arrows, so the component can subscribe with them as they are.
-  isRefreshing = (): boolean => this.refreshing;
 
   // The user completed the gesture.
   beginRefreshing(): void {
@@ -33,14 +35,9 @@ export class PullToRefreshController {
     this.setRefreshing(false);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private setRefreshing(refreshing: boolean): void {
     if (this.refreshing === refreshing) return;
     this.refreshing = refreshing;
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 }

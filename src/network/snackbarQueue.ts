@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../changeNotifier';
+
 export type SnackbarRequest = { message: string; backgroundColor: string; durationMs?: number };
 
 // Each show() gets its own entry, so the same request shown twice appears twice.
@@ -12,7 +14,9 @@ export function displayDurationMs(request: SnackbarRequest): number {
 // Requests wait their turn and are shown one at a time; the host reports when one has gone.
 export class SnackbarQueue {
   private readonly waiting: QueuedSnackbar[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
+  // The host hands it to useSyncExternalStore as is.
+  readonly subscribe = this.changes.subscribe;
   private nextKey = 0;
 
   get current(): QueuedSnackbar | undefined {
@@ -21,23 +25,13 @@ export class SnackbarQueue {
 
   show(request: SnackbarRequest): void {
     this.waiting.push({ key: this.nextKey++, request });
-    if (this.waiting.length === 1) this.notify();
+    if (this.waiting.length === 1) this.changes.notify();
   }
 
   // Only the entry on screen can finish, so a late or repeated report cannot skip a request.
   hidden(snackbar: QueuedSnackbar): void {
     if (snackbar !== this.current) return;
     this.waiting.shift();
-    this.notify();
-  }
-
-  // An arrow so the host can hand it to useSyncExternalStore as is.
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
