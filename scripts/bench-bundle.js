@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Exports the Android Hermes bundle of this app and of a blank Expo SDK 56 TypeScript app,
+// Exports the Android Hermes bundle of this app and of a blank Expo SDK 57 TypeScript app,
 // in the same run with the same tools, and compares their sizes.
 const { execFileSync } = require('child_process');
 const { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } = require('fs');
@@ -7,7 +7,7 @@ const { tmpdir } = require('os');
 const { join, relative } = require('path');
 
 const root = join(__dirname, '..');
-const template = 'expo-template-blank-typescript@56.0.35';
+const template = 'expo-template-blank-typescript@57.0.28';
 const budget = 1.08;
 
 function run(command, args, cwd, env = {}) {
