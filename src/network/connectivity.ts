@@ -1,56 +1,59 @@
-import NetInfo, {
-  type NetInfoChangeHandler,
-  type NetInfoState,
-  NetInfoStateType,
-} from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 export type ConnectivityType =
   'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
 
-const byNetInfoType = new Map<string, ConnectivityType>([
-  [NetInfoStateType.bluetooth, 'bluetooth'],
-  [NetInfoStateType.wifi, 'wifi'],
-  [NetInfoStateType.ethernet, 'ethernet'],
-  [NetInfoStateType.cellular, 'mobile'],
-  [NetInfoStateType.vpn, 'vpn'],
-  [NetInfoStateType.wimax, 'other'],
-  [NetInfoStateType.other, 'other'],
-]);
+const byNetInfoType: Record<NetInfoStateType, ConnectivityType> = {
+  [NetInfoStateType.none]: 'none',
+  // Android's word for a network whose transport it cannot name, and for the time before its
+  // first reading. It may well reach the internet, so the probe decides.
+  [NetInfoStateType.unknown]: 'other',
+  [NetInfoStateType.cellular]: 'mobile',
+  [NetInfoStateType.wifi]: 'wifi',
+  [NetInfoStateType.bluetooth]: 'bluetooth',
+  [NetInfoStateType.ethernet]: 'ethernet',
+  [NetInfoStateType.wimax]: 'other',
+  [NetInfoStateType.vpn]: 'vpn',
+  [NetInfoStateType.other]: 'other',
+};
 
-// Anything the service cannot classify (including "unknown") counts as no connection.
-export function toConnectivityType(netInfoType: string | null | undefined): ConnectivityType {
-  return (netInfoType != null && byNetInfoType.get(netInfoType)) || 'none';
+function toConnectivityType(state: NetInfoState): ConnectivityType {
+  return byNetInfoType[state.type];
 }
 
 export async function currentConnectivityType(): Promise<ConnectivityType> {
-  const state: NetInfoState = await NetInfo.fetch();
-  return toConnectivityType(state.type);
+  return toConnectivityType(await NetInfo.fetch());
 }
 
 export interface ConnectivityService {
   checkConnectivity(): Promise<ConnectivityType>;
-  // Every change after subscribing, repeats included; lasts for the whole process.
+  // One call per reading of the OS after subscribing, repeats included; lasts for the whole process.
   onConnectivityChanged(listener: (type: ConnectivityType) => void): void;
 }
 
-// NetInfo greets each new listener with its latest state. When it knows one, it calls the listener
-// synchronously inside addEventListener; otherwise it fetches, broadcasts the fetched state to all
-// listeners, then hands that same object to the new listener once more. Callers have read the
-// current state themselves, so exactly that greeting is dropped: a synchronous call, or else the
-// first object that arrives a second time (native updates always bring fresh objects).
-function addEventListenerWithoutReplay(handler: NetInfoChangeHandler): void {
+// NetInfo calls its listeners more often than the OS reports:
+// - A new listener gets the latest state again: inside addEventListener when NetInfo has one,
+//   otherwise as the very object its first fetch has just broadcast.
+// - A native event that flips the "internet reachable" flag is preceded, in the same dispatch, by
+//   the previous state carrying the new flag.
+// React Native runs each native event as a task and drains the microtask queue after it, so the
+// last state a dispatch delivers, taken in a microtask, is that event's reading.
+function addReadingListener(onReading: (state: NetInfoState) => void): void {
   let subscribing = true;
-  let replayDropped = false;
-  const delivered = new WeakSet<NetInfoState>();
+  let lastSeen: NetInfoState | undefined;
+  let pending: NetInfoState | undefined;
+  const deliverPending = () => {
+    if (!pending) return;
+    const reading = pending;
+    pending = undefined;
+    onReading(reading);
+  };
   NetInfo.addEventListener((state) => {
-    if (!replayDropped) {
-      if (subscribing || delivered.has(state)) {
-        replayDropped = true;
-        return;
-      }
-      delivered.add(state);
-    }
-    handler(state);
+    const replay = subscribing || state === lastSeen;
+    lastSeen = state;
+    if (replay) return;
+    if (!pending) queueMicrotask(deliverPending);
+    pending = state;
   });
   subscribing = false;
 }
@@ -58,6 +61,6 @@ function addEventListenerWithoutReplay(handler: NetInfoChangeHandler): void {
 export const netInfoConnectivity: ConnectivityService = {
   checkConnectivity: currentConnectivityType,
   onConnectivityChanged(listener) {
-    addEventListenerWithoutReplay((state) => listener(toConnectivityType(state.type)));
+    addReadingListener((state) => listener(toConnectivityType(state)));
   },
 };

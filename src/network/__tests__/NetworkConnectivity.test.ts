@@ -8,12 +8,6 @@ import { FakeConnectivity, FakeResolver } from './fakes';
 jest.mock('../../config', () => ({ probeHost: 'probe.example.test' }));
 jest.mock('../../reportError', () => ({ reportError: jest.fn() }));
 jest.mock('../../../modules/app-platform', () => ({ SOCKET_ERROR_CODE: 'ERR_SOCKET' }));
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  NetInfoStateType: jest.requireActual('@react-native-community/netinfo/src/internal/types')
-    .NetInfoStateType,
-  default: {},
-}));
 
 const reachable: HostAddress[] = [{ address: '192.0.2.7', rawAddress: [192, 0, 2, 7] }];
 

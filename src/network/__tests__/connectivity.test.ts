@@ -1,122 +1,128 @@
-import type { NetInfoChangeHandler, NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { type ConnectivityType, netInfoConnectivity } from '../connectivity';
+import type { ConnectivityType } from '../connectivity';
+import { AndroidNetInfo, settle } from './androidNetInfo';
 
-// Behaves as NetInfo's state manager does: a new listener is called at once when a state is
-// known; otherwise the first fetch is broadcast to every listener and then handed to the new
-// listener once more.
-const mockNetInfo = (() => {
-  let latest: NetInfoState | null = null;
-  let pendingFetch: { promise: Promise<NetInfoState>; finish: (type: string) => void } | null;
-  const listeners = new Set<NetInfoChangeHandler>();
-
-  const stateOf = (type: string) => ({ type, isConnected: type !== 'none' }) as NetInfoState;
-  const broadcast = (state: NetInfoState) => {
-    latest = state;
-    listeners.forEach((listener) => listener(state));
-  };
-  const nativeFetch = () => {
-    if (!pendingFetch) {
-      let finish!: (type: string) => void;
-      const promise = new Promise<NetInfoState>((resolve) => {
-        finish = (type) => {
-          pendingFetch = null;
-          const state = stateOf(type);
-          broadcast(state);
-          resolve(state);
-        };
-      });
-      pendingFetch = { promise, finish };
-    }
-    return pendingFetch.promise;
-  };
-  const fetch = () => (latest ? Promise.resolve(latest) : nativeFetch());
-
-  return {
-    reset() {
-      latest = null;
-      pendingFetch = null;
-      listeners.clear();
-    },
-    fetch,
-    addEventListener(listener: NetInfoChangeHandler) {
-      listeners.add(listener);
-      if (latest) listener(latest);
-      else void fetch().then(listener);
-      return () => void listeners.delete(listener);
-    },
-    // A native connectivity event.
-    emit: (type: string) => broadcast(stateOf(type)),
-    finishFetch: (type: string) => pendingFetch?.finish(type),
-    listenerCount: () => listeners.size,
-  };
-})();
-
-jest.mock('@react-native-community/netinfo', () => ({
+// NetInfo's real JavaScript over a fake of its Android module.
+jest.unmock('@react-native-community/netinfo');
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
   __esModule: true,
-  NetInfoStateType: jest.requireActual('@react-native-community/netinfo/src/internal/types')
-    .NetInfoStateType,
-  // Read on use: the mock factory runs before this file's own statements.
-  get default() {
-    return mockNetInfo;
-  },
+  default: mockAndroid.nativeModule,
 }));
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+let mockAndroid: AndroidNetInfo;
 
-function recordChanges(): ConnectivityType[] {
+// A fresh NetInfo state manager for each test.
+function loadConnectivity(): typeof import('../connectivity') {
+  mockAndroid = new AndroidNetInfo();
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry's copy
+  return require('../connectivity');
+}
+
+function recordChanges(connectivity: typeof import('../connectivity')): ConnectivityType[] {
   const changes: ConnectivityType[] = [];
-  netInfoConnectivity.onConnectivityChanged((type) => changes.push(type));
+  connectivity.netInfoConnectivity.onConnectivityChanged((type) => changes.push(type));
   return changes;
 }
 
-describe('netInfoConnectivity', () => {
-  beforeEach(() => mockNetInfo.reset());
-
-  it.each([
-    ['wifi', 'wifi'],
-    ['cellular', 'mobile'],
-    ['ethernet', 'ethernet'],
+describe('the connectivity type of each NetInfo type', () => {
+  const table: [`${NetInfoStateType}`, ConnectivityType][] = [
     ['none', 'none'],
-    ['unknown', 'none'],
-    ['something-new', 'none'],
-  ])('reads a current NetInfo type %s as %s', async (netInfoType, expected) => {
-    mockNetInfo.emit(netInfoType);
-    await expect(netInfoConnectivity.checkConnectivity()).resolves.toBe(expected);
+    // A network whose transport Android cannot name, or no reading yet (not "connected" either):
+    // the start-up gate must not close the app, and the probe decides.
+    ['unknown', 'other'],
+    ['cellular', 'mobile'],
+    ['wifi', 'wifi'],
+    ['bluetooth', 'bluetooth'],
+    ['ethernet', 'ethernet'],
+    ['wimax', 'other'],
+    ['vpn', 'vpn'],
+    ['other', 'other'],
+  ];
+
+  it('covers every type NetInfo declares', () => {
+    loadConnectivity();
+    const { NetInfoStateType }: typeof import('@react-native-community/netinfo') =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- needs the module mock
+      require('@react-native-community/netinfo');
+    expect(table.map(([netInfoType]) => netInfoType).sort()).toEqual(
+      Object.values(NetInfoStateType).sort(),
+    );
   });
 
-  it('skips the replay made inside addEventListener and forwards every later event', async () => {
-    mockNetInfo.emit('wifi');
-    const changes = recordChanges();
+  it.each(table)('reads %s as %s, at start and on a change', async (netInfoType, expected) => {
+    const connectivity = loadConnectivity();
+    const reachable = netInfoType !== 'none';
+    mockAndroid.setCurrent({ type: netInfoType, reachable });
+    await expect(connectivity.currentConnectivityType()).resolves.toBe(expected);
+
+    const changes = recordChanges(connectivity);
+    await mockAndroid.update({ type: 'wifi', reachable: true });
+    await mockAndroid.update({ type: netInfoType, reachable });
+    expect(changes).toEqual(['wifi', expected]);
+  });
+});
+
+describe('netInfoConnectivity changes', () => {
+  it('reports each native update once, with its own type, whatever the reachable flag does', async () => {
+    const connectivity = loadConnectivity();
+    mockAndroid.setCurrent({ type: 'wifi', reachable: true });
+    await connectivity.currentConnectivityType();
+    const changes = recordChanges(connectivity);
     expect(changes).toEqual([]);
 
-    ['wifi', 'wifi', 'cellular', 'unknown', 'vpn'].forEach(mockNetInfo.emit);
-    await settle();
-    expect(changes).toEqual(['wifi', 'wifi', 'mobile', 'none', 'vpn']);
+    const updates: [string, boolean, string?][] = [
+      ['none', false], // Wi-Fi lost: NetInfo first re-sends the old Wi-Fi state
+      ['cellular', true, '4g'], // back online: the stale "none" is re-sent first
+      ['cellular', true, '5g'], // same type, same flag
+      ['cellular', false, '5g'], // same type, validation lost
+      ['unknown', true],
+      ['wifi', true],
+    ];
+    for (const [type, reachable, generation] of updates) {
+      await mockAndroid.update({ type, reachable, generation });
+    }
+    expect(changes).toEqual(['none', 'mobile', 'mobile', 'mobile', 'other', 'wifi']);
+  });
+
+  it('keeps apart native updates that follow each other closely', async () => {
+    const connectivity = loadConnectivity();
+    mockAndroid.setCurrent({ type: 'wifi', reachable: true });
+    await connectivity.currentConnectivityType();
+    const changes = recordChanges(connectivity);
+
+    await Promise.all([
+      mockAndroid.update({ type: 'none', reachable: false }),
+      mockAndroid.update({ type: 'wifi', reachable: true }),
+    ]);
+    expect(changes).toEqual(['none', 'wifi']);
   });
 
   it('skips the replay that follows the first fetch when no state was known yet', async () => {
-    const changes = recordChanges();
-    mockNetInfo.emit('ethernet');
-    mockNetInfo.finishFetch('wifi');
+    const connectivity = loadConnectivity();
+    mockAndroid.setCurrent({ type: 'ethernet', reachable: true });
+    // Subscribing first makes NetInfo fetch twice and broadcast both answers; then it hands the
+    // second answer to the new listener once more, which is the replay.
+    const changes = recordChanges(connectivity);
     await settle();
-    mockNetInfo.emit('wifi');
-    await settle();
+    await mockAndroid.update({ type: 'wifi', reachable: true });
 
-    // The fetched state is an update in its own right; only its second delivery is the replay.
-    expect(changes).toEqual(['ethernet', 'wifi', 'wifi']);
+    expect(mockAndroid.nativeModule.getCurrentState).toHaveBeenCalledTimes(2);
+    expect(changes).toEqual(['ethernet', 'ethernet', 'wifi']);
   });
 
   it('skips only its own replay when several listeners subscribe', async () => {
-    mockNetInfo.emit('wifi');
-    const first = recordChanges();
-    mockNetInfo.emit('cellular');
-    const second = recordChanges();
-    mockNetInfo.emit('none');
-    await settle();
+    const connectivity = loadConnectivity();
+    mockAndroid.setCurrent({ type: 'wifi', reachable: true });
+    await connectivity.currentConnectivityType();
+    const first = recordChanges(connectivity);
+    await mockAndroid.update({ type: 'cellular', reachable: true });
+    const second = recordChanges(connectivity);
+    await mockAndroid.update({ type: 'none', reachable: false });
 
     expect(first).toEqual(['mobile', 'none']);
     expect(second).toEqual(['none']);
-    expect(mockNetInfo.listenerCount()).toBe(2);
+    expect(mockAndroid.nativeModule.addListener).toHaveBeenCalledTimes(1);
   });
 });
