@@ -1,3 +1,4 @@
+import type { NetInfoStateType } from '@react-native-community/netinfo';
 import type { DeviceEventEmitter } from 'react-native';
 
 // The Android half of NetInfo, as its module and receiver behave: NetInfo's own JavaScript runs
@@ -5,7 +6,7 @@ import type { DeviceEventEmitter } from 'react-native';
 //   jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', ...)
 // and call jest.resetModules() before each test, so every test starts a fresh state manager.
 
-export type Reading = { type: string; reachable: boolean; generation?: string };
+export type Reading = { type: `${NetInfoStateType}`; reachable: boolean; generation?: string };
 
 const connectivityEvent = 'netInfo.networkStatusDidChange';
 
@@ -27,7 +28,6 @@ export class AndroidNetInfo {
   private jsListeners = 0;
 
   readonly nativeModule = {
-    configure: jest.fn(),
     // Read when asked; the promise settles in a later task, as a module's promises do.
     getCurrentState: jest.fn(() => {
       const answer = this.eventMap();

@@ -1,7 +1,7 @@
 import type { NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { ConnectivityType } from '../connectivity';
-import { AndroidNetInfo, settle } from './androidNetInfo';
+import { AndroidNetInfo, type Reading, settle } from './androidNetInfo';
 
 // NetInfo's real JavaScript over a fake of its Android module.
 jest.unmock('@react-native-community/netinfo');
@@ -72,7 +72,7 @@ describe('netInfoConnectivity changes', () => {
     const changes = recordChanges(connectivity);
     expect(changes).toEqual([]);
 
-    const updates: [string, boolean, string?][] = [
+    const updates: [Reading['type'], boolean, string?][] = [
       ['none', false], // Wi-Fi lost: NetInfo first re-sends the old Wi-Fi state
       ['cellular', true, '4g'], // back online: the stale "none" is re-sent first
       ['cellular', true, '5g'], // same type, same flag
