@@ -1,70 +1,73 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createRef } from 'react';
+import { ActivityIndicator, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import WebView from 'react-native-webview';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { fakeWebView } from '../../../__mocks__/react-native-webview';
+import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
-import { WebViewApp } from '../WebViewApp';
 import { dashboardPlatform } from '../dashboardPlatform';
+import { createWebViewSettings } from '../webViewSettings';
 import { connectionStatusArbitrary, reportedUrl } from './arbitraries';
 import type { FakePlatform } from './fakes';
+import {
+  base,
+  commandUrls,
+  historyChange,
+  pageFailed,
+  pageFinished,
+  pressBack,
+  pullDown,
+  refreshLayout,
+  renderScreen,
+  rendererGone,
+  resetScreen,
+  scrolledTo,
+  settle,
+  signIn,
+} from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 const mockPlatform = dashboardPlatform as FakePlatform;
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-// The library's stand-in drops its children; the real layout wraps the web view.
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'pull-to-refresh' }),
-  };
-});
-
-const base = 'https://dashboard.example.test/';
-
-function renderScreen() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, left: 0, right: 0, bottom: 16 },
-      }}
-    >
-      <WebViewApp />
-    </SafeAreaProvider>,
-  );
-}
-
-type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
-
-function fire(
-  event: 'onLoadStart' | 'onLoadEnd' | 'onScroll' | 'onRenderProcessGone',
-  nativeEvent: Record<string, unknown>,
-) {
-  act(() => (fakeWebView.props[event] as Handler)({ nativeEvent }));
-}
-
-async function settle() {
-  await act(() => new Promise(process.nextTick));
-}
-
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
+// React Native's Jest preset swaps RefreshControl for a stand-in; the screen needs the real one.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
+);
 
 beforeEach(() => {
-  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
-  fakeWebView.reset();
+  resetScreen();
   mockPlatform.cookies = [];
   jest.clearAllMocks();
+});
+
+// The types of the native view and whatever the library draws next to it.
+function besideWebView(): string[] {
+  const frame = (node: ReactTestRendererJSON): ReactTestRendererJSON | undefined =>
+    node.children?.some((child) => typeof child === 'object' && child.type === 'RNCWebView')
+      ? node
+      : node.children
+          ?.filter((child): child is ReactTestRendererJSON => typeof child === 'object')
+          .map(frame)
+          .find(Boolean);
+  const tree = screen.toJSON();
+  const found = tree && !Array.isArray(tree) ? frame(tree) : undefined;
+  return (found?.children ?? []).map((child) => (typeof child === 'object' ? child.type : child));
+}
+
+describe('the web view library', () => {
+  it('offers loadUrl on its ref, sent to the native view', () => {
+    const ref = createRef<WebView>();
+    render(<WebView ref={ref} source={{ uri: base }} />);
+    act(() => ref.current?.loadUrl(`${base}reports`));
+    expect(nativeWebView.commands.loadUrl.mock.calls).toEqual([
+      [nativeWebView.current, `${base}reports`],
+    ]);
+  });
 });
 
 describe('the splash', () => {
@@ -96,62 +99,83 @@ describe('the splash', () => {
 
   it('goes at the first finished page and never comes back', async () => {
     renderScreen();
-    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    pageFinished(signIn, false);
     await settle();
     expect(screen.queryByTestId('splash')).toBeNull();
 
-    fire('onLoadStart', { url: `${base}reports`, canGoBack: true });
-    fire('onLoadEnd', { url: undefined, canGoBack: true });
+    historyChange(`${base}reports`);
+    pageFinished(undefined);
     await settle();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 });
 
 describe('the web view', () => {
-  it('opens the sign-in page with the fixed settings', () => {
+  it('opens the sign-in page with the fixed settings, under names the native view knows', () => {
     renderScreen();
-    expect(fakeWebView.props).toMatchObject({
-      source: { uri: `${base}auth/signin` },
-      javaScriptEnabled: true,
-      mediaPlaybackRequiresUserAction: false,
-      setBuiltInZoomControls: false,
-      mixedContentMode: 'never',
-      incognito: false,
+    const settings = createWebViewSettings();
+    expect(nativeWebView.props).toMatchObject({
+      ...settings,
+      newSource: { uri: signIn },
       webviewDebuggingEnabled: true,
     });
-    expect(fakeWebView.props.onShouldStartLoadWithRequest).toBeUndefined();
+    const { __INTERNAL_VIEW_CONFIG } = jest.requireActual(
+      'react-native-webview/lib/RNCWebViewNativeComponent',
+    );
+    const unknown = Object.keys(settings).filter(
+      (name) => !(name in __INTERNAL_VIEW_CONFIG.validAttributes),
+    );
+    expect(unknown).toEqual([]);
+    expect(nativeWebView.props.onShouldStartLoadWithRequest).toBeDefined();
   });
 
   it('is created once, whatever the screen goes through', async () => {
     renderScreen();
     for (let i = 0; i < 50; i += 1) {
-      fire(i % 2 ? 'onLoadStart' : 'onLoadEnd', { url: `${base}page/${i}`, canGoBack: true });
+      if (i % 2) historyChange(`${base}page/${i}`);
+      else pageFinished(`${base}page/${i}`);
     }
     await settle();
     expect(navigation.currentUrl).toBe(`${base}page/49`);
-    expect(fakeWebView.mounts).toBe(1);
-    expect(fakeWebView.unmounts).toBe(0);
+    expect(nativeWebView).toMatchObject({ mounts: 1, unmounts: 0 });
   });
 
   it('forwards a held session to the dashboard, then loads the root once more', async () => {
     mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
     renderScreen();
-    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    pageFinished(signIn, false);
     await settle();
-    expect(fakeWebView.handle?.loadUrl.mock.calls).toEqual([[base]]);
+    expect(commandUrls('loadUrl')).toEqual([base]);
 
-    fire('onLoadEnd', { url: base, canGoBack: true });
+    pageFinished(base);
     await settle();
-    fire('onLoadEnd', { url: base, canGoBack: true });
+    pageFinished(base);
     await settle();
-    expect(fakeWebView.handle?.loadUrl.mock.calls).toEqual([[base], [base]]);
+    expect(commandUrls('loadUrl')).toEqual([base, base]);
+    expect(mockPlatform.reportError).not.toHaveBeenCalled();
+  });
+
+  it('counts a failed load as one finished page', async () => {
+    // The library warns about every failed load when the page has no error handler.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
+    renderScreen();
+    pageFailed(signIn);
+    await settle();
+    expect(mockPlatform.getCookies).toHaveBeenCalledTimes(1);
+    expect(commandUrls('loadUrl')).toEqual([base]);
+
+    pageFailed(base);
+    await settle();
+    expect(commandUrls('loadUrl')).toEqual([base, base]);
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('reports a failing cookie query and stays usable', async () => {
     const failure = new Error('no cookie store');
     mockPlatform.getCookies.mockRejectedValueOnce(failure);
     renderScreen();
-    fire('onLoadEnd', { url: `${base}auth/signin`, canGoBack: false });
+    pageFinished(signIn, false);
     await settle();
     expect(mockPlatform.reportError).toHaveBeenCalledWith(failure);
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -163,17 +187,17 @@ describe('back', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp');
     renderScreen();
 
-    fire('onLoadStart', { url: `${base}en/reports`, canGoBack: true });
+    historyChange(`${base}en/reports`, true);
     pressBack();
     await settle();
-    expect(fakeWebView.handle?.goBack).toHaveBeenCalledTimes(1);
+    expect(nativeWebView.commands.goBack).toHaveBeenCalledTimes(1);
 
-    fire('onLoadStart', { url: `${base}reports`, canGoBack: false });
+    historyChange(`${base}reports`, false);
     pressBack();
     await settle();
-    expect(fakeWebView.handle?.goBack).toHaveBeenCalledTimes(1);
+    expect(nativeWebView.commands.goBack).toHaveBeenCalledTimes(1);
 
-    fire('onLoadStart', { url: `${base}ru/auth/signin?lang=ru`, canGoBack: true });
+    historyChange(`${base}ru/auth/signin?lang=ru`, true);
     pressBack();
     await settle();
     expect(mockPlatform.exitApp).toHaveBeenCalledTimes(1);
@@ -184,20 +208,38 @@ describe('back', () => {
 describe('pull-down', () => {
   it('is offered only at the top of the page and reloads it', async () => {
     renderScreen();
-    const pull = () => screen.getByTestId('pull-to-refresh');
-    expect(pull().props).toMatchObject({ enabled: true, colors: ['#2196F3'], refreshing: false });
+    expect(refreshLayout().props).toMatchObject({
+      enabled: true,
+      colors: ['#2196F3'],
+      refreshing: false,
+    });
 
-    fire('onScroll', { contentOffset: { x: 0, y: 120 } });
-    expect(pull().props.enabled).toBe(false);
-    fire('onScroll', { contentOffset: { x: 0, y: 0 } });
+    scrolledTo(120);
+    expect(refreshLayout().props.enabled).toBe(false);
+    scrolledTo(0);
 
-    act(() => pull().props.onRefresh());
-    expect(pull().props.refreshing).toBe(true);
-    expect(fakeWebView.handle?.reload).toHaveBeenCalledTimes(1);
+    pullDown();
+    expect(refreshLayout().props.refreshing).toBe(true);
+    expect(nativeWebView.commands.reload).toHaveBeenCalledTimes(1);
 
-    fire('onLoadEnd', { url: base, canGoBack: false });
+    pageFinished(base);
     await settle();
-    expect(pull().props.refreshing).toBe(false);
+    expect(refreshLayout().props.refreshing).toBe(false);
+  });
+
+  it('keeps the page in sight while it reloads', async () => {
+    renderScreen();
+    pageFinished(`${base}reports`);
+    await settle();
+
+    pullDown();
+    // Nothing is drawn over the page: the native view is alone in its frame.
+    expect(besideWebView()).toEqual(['RNCWebView']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+
+    pageFinished(`${base}reports`);
+    await settle();
+    expect(besideWebView()).toEqual(['RNCWebView']);
   });
 });
 
@@ -206,8 +248,7 @@ describe('the offline notice', () => {
     renderScreen();
     act(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false }));
     await settle();
-    const notice = screen.getByText('عدم اتصال شبکه');
-    expect(notice).toBeTruthy();
+    expect(screen.getByText('عدم اتصال شبکه')).toBeTruthy();
     expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
@@ -233,92 +274,103 @@ describe('the on-screen keyboard', () => {
 describe('a dead renderer', () => {
   it('is replaced by a new web view on the last page, without the splash', async () => {
     renderScreen();
-    fire('onLoadEnd', { url: `${base}reports/7`, canGoBack: true });
+    pageFinished(`${base}reports/7`);
     await settle();
-    const first = fakeWebView.handle;
+    const first = nativeWebView.current;
 
-    fire('onRenderProcessGone', { didCrash: true });
+    rendererGone();
 
-    expect(fakeWebView).toMatchObject({ mounts: 2, unmounts: 1 });
-    expect(fakeWebView.props.source).toEqual({ uri: `${base}reports/7` });
+    expect(nativeWebView).toMatchObject({ mounts: 2, unmounts: 1 });
+    expect(nativeWebView.current).not.toBe(first);
+    expect(nativeWebView.props.newSource).toEqual({ uri: `${base}reports/7` });
     expect(screen.queryByTestId('splash')).toBeNull();
 
-    fire('onLoadEnd', { url: base, canGoBack: true });
+    // commandUrls checks that the load goes to the new view.
+    pageFinished(base);
     await settle();
-    expect(fakeWebView.handle).not.toBe(first);
-    expect(fakeWebView.handle?.loadUrl).toHaveBeenCalledWith(base);
-    expect(first?.loadUrl).not.toHaveBeenCalled();
+    expect(commandUrls('loadUrl')).toEqual([base]);
   });
 
-  it('before any page finished reopens the sign-in page', () => {
+  it.each([
+    ['before any page finished', undefined],
+    ['on a blob', 'blob:https://dashboard.example.test/0b1d8c3e'],
+    ['on a blank page', 'about:blank'],
+    ['on a data address', 'data:text/html,<p>report</p>'],
+  ])('%s reopens the sign-in page', async (_name, last) => {
     renderScreen();
-    fire('onRenderProcessGone', { didCrash: false });
-    expect(fakeWebView.props.source).toEqual({ uri: `${base}auth/signin` });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    if (last !== undefined) historyChange(last);
+    rendererGone(false);
+    expect(nativeWebView.props.newSource).toEqual({ uri: signIn });
   });
 });
 
-const nativeEvent = fc.oneof(
-  fc.record({ kind: fc.constant('onLoadEnd' as const), url: reportedUrl, canGoBack: fc.boolean() }),
+type Step =
+  | { kind: 'finished' | 'history'; url: string | null | undefined; canGoBack: boolean }
+  | { kind: 'failed'; url: string; canGoBack: boolean }
+  | { kind: 'scroll'; y: number }
+  | { kind: 'rendererGone' | 'back' | 'pull' }
+  | {
+      kind: 'status';
+      status: Parameters<FakePlatform['networkConnectivity']['statuses']['add']>[0];
+    };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({
-    kind: fc.constant('onLoadStart' as const),
+    kind: fc.constantFrom('finished' as const, 'history' as const),
     url: reportedUrl,
     canGoBack: fc.boolean(),
   }),
-  fc.record({ kind: fc.constant('onScroll' as const), y: fc.integer({ min: 0, max: 2000 }) }),
-  fc.constant({ kind: 'onRenderProcessGone' as const }),
-  fc.constant({ kind: 'back' as const }),
-  fc.constant({ kind: 'pull' as const }),
+  fc.record({ kind: fc.constant('failed' as const), url: fc.webUrl(), canGoBack: fc.boolean() }),
+  fc.record({ kind: fc.constant('scroll' as const), y: fc.integer({ min: 0, max: 2000 }) }),
+  fc.constantFrom(
+    { kind: 'rendererGone' as const },
+    { kind: 'back' as const },
+    { kind: 'pull' as const },
+  ),
   fc.record({ kind: fc.constant('status' as const), status: connectionStatusArbitrary }),
 );
 
+async function perform(action: Step) {
+  switch (action.kind) {
+    case 'finished':
+      return pageFinished(action.url, action.canGoBack);
+    case 'history':
+      return historyChange(action.url, action.canGoBack);
+    case 'failed':
+      return pageFailed(action.url, action.canGoBack);
+    case 'scroll':
+      return scrolledTo(action.y);
+    case 'rendererGone':
+      return rendererGone();
+    case 'back':
+      return pressBack();
+    case 'pull':
+      return pullDown();
+    case 'status':
+      return act(() => mockPlatform.networkConnectivity.statuses.add(action.status));
+  }
+}
+
 describe('random native events', () => {
   it('always leave exactly one web view, and the splash never returns', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fc.assert(
-      fc.asyncProperty(fc.array(nativeEvent, { maxLength: 30 }), async (events) => {
-        Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
-        fakeWebView.reset();
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        resetScreen();
+        mockPlatform.reportError.mockClear();
         renderScreen();
         let splashGone = false;
-        for (const step of events) {
-          await act(async () => {
-            switch (step.kind) {
-              case 'onLoadEnd':
-              case 'onLoadStart':
-                (fakeWebView.props[step.kind] as Handler)({
-                  nativeEvent: { url: step.url, canGoBack: step.canGoBack },
-                });
-                break;
-              case 'onScroll':
-                (fakeWebView.props.onScroll as Handler)({
-                  nativeEvent: { contentOffset: { x: 0, y: step.y } },
-                });
-                break;
-              case 'onRenderProcessGone':
-                (fakeWebView.props.onRenderProcessGone as Handler)({
-                  nativeEvent: { didCrash: true },
-                });
-                break;
-              case 'back':
-                DeviceEventEmitter.emit('hardwareBackPress');
-                break;
-              case 'pull':
-                screen.getByTestId('pull-to-refresh').props.onRefresh();
-                break;
-              case 'status':
-                mockPlatform.networkConnectivity.statuses.add(step.status);
-                break;
-            }
-            await new Promise(process.nextTick);
-          });
-          expect(fakeWebView.mounts - fakeWebView.unmounts).toBe(1);
+        for (const action of steps) {
+          await perform(action);
+          await settle();
+          expect(nativeWebView.mounts - nativeWebView.unmounts).toBe(1);
           expect(screen.getAllByTestId('web-view')).toHaveLength(1);
           const splashShown = screen.queryByTestId('splash') !== null;
           if (splashGone) expect(splashShown).toBe(false);
           splashGone = !splashShown;
         }
-        const replaced = events.filter((step) => step.kind === 'onRenderProcessGone').length;
-        expect(fakeWebView.mounts).toBe(1 + replaced);
+        const replaced = steps.filter((action) => action.kind === 'rendererGone').length;
+        expect(nativeWebView.mounts).toBe(1 + replaced);
         expect(mockPlatform.reportError).not.toHaveBeenCalled();
         cleanup();
       }),

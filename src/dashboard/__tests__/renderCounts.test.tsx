@@ -1,0 +1,86 @@
+import { act } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { nativeWebView } from '../../../__mocks__/react-native-webview';
+import { dashboardPlatform } from '../dashboardPlatform';
+import type { FakePlatform } from './fakes';
+import {
+  base,
+  historyChange,
+  pageFinished,
+  pullDown,
+  renderScreen,
+  rendererGone,
+  resetScreen,
+  scrolledTo,
+  settle,
+  signIn,
+} from './screenHarness';
+
+jest.mock('../dashboardPlatform', () => ({
+  dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
+}));
+const mockPlatform = dashboardPlatform as FakePlatform;
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
+);
+
+let screenCommits = 0;
+const countCommit = () => {
+  screenCommits += 1;
+};
+
+// Commits of the whole screen, and renders of the web view element, for one event.
+async function measure(event: string, happen: () => void) {
+  screenCommits = 0;
+  nativeWebView.renders = 0;
+  happen();
+  await settle();
+  return { event, screenCommits, webViewRenders: nativeWebView.renders };
+}
+
+it('draws again only what an event changes on screen', async () => {
+  resetScreen();
+  const measured = [
+    await measure('mount', () => {
+      renderScreen((screen) => (
+        <Profiler id="screen" onRender={countCommit}>
+          {screen}
+        </Profiler>
+      ));
+    }),
+    await measure('first finished page', () => pageFinished(signIn, false)),
+    await measure('history change', () => historyChange(`${base}reports`)),
+    await measure('later finished page', () => pageFinished(`${base}reports`)),
+    await measure('status (offline notice)', () =>
+      act(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false })),
+    ),
+    await measure('scroll within the page', () => scrolledTo(300)),
+    await measure('scroll further down', () => scrolledTo(600)),
+    await measure('scroll back to the top', () => scrolledTo(0)),
+    await measure('pull-down', pullDown),
+    await measure('reloaded page finished', () => pageFinished(`${base}reports`)),
+    await measure('keyboard shown', () =>
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+      }),
+    ),
+    await measure('dead renderer', () => rendererGone()),
+  ];
+  expect(measured).toEqual([
+    { event: 'mount', screenCommits: 1, webViewRenders: 1 },
+    { event: 'first finished page', screenCommits: 1, webViewRenders: 0 },
+    { event: 'history change', screenCommits: 0, webViewRenders: 0 },
+    { event: 'later finished page', screenCommits: 0, webViewRenders: 0 },
+    { event: 'status (offline notice)', screenCommits: 1, webViewRenders: 0 },
+    { event: 'scroll within the page', screenCommits: 1, webViewRenders: 0 },
+    { event: 'scroll further down', screenCommits: 0, webViewRenders: 0 },
+    { event: 'scroll back to the top', screenCommits: 1, webViewRenders: 0 },
+    { event: 'pull-down', screenCommits: 1, webViewRenders: 0 },
+    { event: 'reloaded page finished', screenCommits: 1, webViewRenders: 0 },
+    { event: 'keyboard shown', screenCommits: 1, webViewRenders: 0 },
+    { event: 'dead renderer', screenCommits: 1, webViewRenders: 1 },
+  ]);
+});

@@ -1,0 +1,93 @@
+// Renders the dashboard screen over react-native-webview's real JavaScript and drives it the
+// way the native views would.
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { nativeWebView } from '../../../__mocks__/react-native-webview';
+import { navigation } from '../../navigation';
+import { WebViewApp } from '../WebViewApp';
+
+export const base = 'https://dashboard.example.test/';
+export const signIn = `${base}auth/signin`;
+
+export function resetScreen() {
+  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+  nativeWebView.reset();
+}
+
+export function renderScreen(wrap: (screenElement: ReactNode) => ReactNode = (s) => s) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
+      {wrap(<WebViewApp />)}
+    </SafeAreaProvider>,
+  );
+}
+
+// What the native view reports with every navigation event.
+function navigationEvent(url: string | null | undefined, canGoBack = true) {
+  return { url, canGoBack, canGoForward: false, loading: false, title: '' };
+}
+
+// doUpdateVisitedHistory: a history change.
+export function historyChange(url: string | null | undefined, canGoBack = true) {
+  act(() => nativeWebView.send('onLoadingStart', navigationEvent(url, canGoBack)));
+}
+
+// onPageFinished: a page finished loading.
+export function pageFinished(url: string | null | undefined, canGoBack = true) {
+  act(() => nativeWebView.send('onLoadingFinish', navigationEvent(url, canGoBack)));
+}
+
+// onReceivedError for the main frame: a finish event, then an error event.
+export function pageFailed(url: string, canGoBack = true) {
+  act(() => {
+    nativeWebView.send('onLoadingFinish', navigationEvent(url, canGoBack));
+    nativeWebView.send('onLoadingError', {
+      ...navigationEvent(url, canGoBack),
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    });
+  });
+}
+
+export function scrolledTo(y: number) {
+  act(() => nativeWebView.send('onScroll', { contentOffset: { x: 0, y } }));
+}
+
+export function rendererGone(didCrash = true) {
+  act(() => nativeWebView.send('onRenderProcessGone', { didCrash }));
+}
+
+// Android's swipe-refresh layout, under the real RefreshControl.
+export function refreshLayout() {
+  return screen.UNSAFE_getByType('AndroidSwipeRefreshLayout' as never);
+}
+
+export function pullDown() {
+  act(() => refreshLayout().props.onRefresh());
+}
+
+export function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+export async function settle() {
+  await act(() => new Promise(process.nextTick));
+}
+
+// The URLs the screen sent with a command, each to the view that is mounted now.
+export function commandUrls(command: 'loadUrl' | 'reload' | 'goBack') {
+  return nativeWebView.commands[command].mock.calls.map(([view, ...args]) => {
+    if (view !== nativeWebView.current) throw new Error(`${command} went to a view that is gone`);
+    return args[0];
+  });
+}
