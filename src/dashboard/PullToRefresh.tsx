@@ -5,22 +5,21 @@ import type { PullToRefreshController } from './pullToRefreshController';
 
 type Props = {
   controller: PullToRefreshController;
-  // The gesture only starts while the page is scrolled to its top.
-  atTop: boolean;
   children: ReactNode;
 };
 
 // Android's swipe-refresh layout around the web view, which has no pull-down of its own.
-export function PullToRefresh({ controller, atTop, children }: Props) {
+// It subscribes by itself, so the indicator and the gesture redraw only this layout.
+export function PullToRefresh({ controller, children }: Props) {
   const refreshing = useSyncExternalStore(controller.subscribe, controller.isRefreshing);
-  const { color, enabled } = controller.settings;
+  const enabled = useSyncExternalStore(controller.subscribe, controller.isEnabled);
   return (
     <RefreshControl
       style={styles.fill}
       refreshing={refreshing}
       onRefresh={() => controller.beginRefreshing()}
-      enabled={enabled && atTop}
-      colors={[color]}
+      enabled={enabled}
+      colors={[controller.settings.color]}
     >
       {children}
     </RefreshControl>

@@ -28,7 +28,8 @@ export type ServerTrustResponse = { action: 'cancel' };
 export const offlineNoticeColor = '#FF5252';
 
 // The dashboard screen's live state: its fields, lifecycle hooks and event handlers.
-// The component lays out from it and re-renders whenever setState runs.
+// The component lays out from it and re-renders after a state update that changes what it
+// draws.
 export class WebViewAppState {
   // Both change only when a dead web view has to be replaced; a live one never reloads.
   webViewKey = newWebViewKey();
@@ -44,7 +45,7 @@ export class WebViewAppState {
   // Where the screen's notices queue up; the layout hosts them.
   readonly snackbars = new SnackbarQueue();
   private mounted = false;
-  // Bumped by every state update, so the layout knows to run again.
+  // Bumped by every state update that changes what the layout draws.
   revision = 0;
   private readonly changes = new ChangeNotifier();
   readonly subscribe = this.changes.subscribe;
@@ -73,11 +74,19 @@ export class WebViewAppState {
     this.networkConnectivity.disposeStream();
   }
 
-  // A change that must show on screen: apply it, then lay the screen out again.
+  // A state update: apply it, then lay the screen out again if what it draws has changed.
+  // The address alone is drawn nowhere, so history changes and later pages cost no layout.
   private setState(update: () => void): void {
+    const before = this.drawn();
     update();
+    if (this.drawn() === before) return;
     this.revision += 1;
     this.changes.notify();
+  }
+
+  // Everything the layout reads from the state: the splash and the web view's identity.
+  private drawn(): string {
+    return `${navigation.isLoading} ${this.webViewKey}`;
   }
 
   onWebViewCreated = (controller: WebViewController): void => {
@@ -133,6 +142,8 @@ export class WebViewAppState {
       this.initialUrl = pageToReopen(navigation.currentUrl, baseUrl);
       this.webViewKey = newWebViewKey();
     });
+    // The new view opens at the top of its page.
+    this.pullToRefreshController.pageScrolledTo(0);
   };
 
   onRefresh = (): void => {

@@ -15,10 +15,13 @@ export const pullToRefreshSettings: PullToRefreshSettings = {
 
 export class PullToRefreshController {
   private refreshing = false;
+  // The gesture only starts while the page is scrolled to its top.
+  private atTop = true;
   private readonly changes = new ChangeNotifier();
   // Arrows, so the component can subscribe with them as they are.
   readonly subscribe = this.changes.subscribe;
   isRefreshing = (): boolean => this.refreshing;
+  isEnabled = (): boolean => this.settings.enabled && this.atTop;
 
   constructor(
     readonly settings: PullToRefreshSettings,
@@ -33,6 +36,14 @@ export class PullToRefreshController {
 
   endRefreshing(): void {
     this.setRefreshing(false);
+  }
+
+  // Every scroll event reports here; only crossing the top changes what is drawn.
+  pageScrolledTo(offsetY: number): void {
+    const atTop = offsetY <= 0;
+    if (this.atTop === atTop) return;
+    this.atTop = atTop;
+    this.changes.notify();
   }
 
   private setRefreshing(refreshing: boolean): void {

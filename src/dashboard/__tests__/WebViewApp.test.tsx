@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createRef } from 'react';
 import { ActivityIndicator, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
@@ -26,6 +25,7 @@ import {
   resetScreen,
   scrolledTo,
   settle,
+  settling,
   signIn,
 } from './screenHarness';
 
@@ -45,18 +45,19 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+// The rendered tree, as react-test-renderer gives it (the package ships no types).
+type RenderedNode = { type: string; children: (RenderedNode | string)[] | null };
+
 // The types of the native view and whatever the library draws next to it.
 function besideWebView(): string[] {
-  const frame = (node: ReactTestRendererJSON): ReactTestRendererJSON | undefined =>
-    node.children?.some((child) => typeof child === 'object' && child.type === 'RNCWebView')
+  const nodes = (node: RenderedNode) =>
+    (node.children ?? []).filter((child): child is RenderedNode => typeof child !== 'string');
+  const frameOf = (node: RenderedNode): RenderedNode | undefined =>
+    nodes(node).some((child) => child.type === 'RNCWebView')
       ? node
-      : node.children
-          ?.filter((child): child is ReactTestRendererJSON => typeof child === 'object')
-          .map(frame)
-          .find(Boolean);
-  const tree = screen.toJSON();
-  const found = tree && !Array.isArray(tree) ? frame(tree) : undefined;
-  return (found?.children ?? []).map((child) => (typeof child === 'object' ? child.type : child));
+      : nodes(node).map(frameOf).find(Boolean);
+  const frame = frameOf(screen.toJSON() as RenderedNode);
+  return frame ? nodes(frame).map((child) => child.type) : [];
 }
 
 describe('the web view library', () => {
@@ -246,8 +247,7 @@ describe('pull-down', () => {
 describe('the offline notice', () => {
   it('appears over the page, splash included, and is announced', async () => {
     renderScreen();
-    act(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false }));
-    await settle();
+    await settling(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false }));
     expect(screen.getByText('عدم اتصال شبکه')).toBeTruthy();
     expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByTestId('splash')).toBeTruthy();
@@ -277,6 +277,7 @@ describe('a dead renderer', () => {
     pageFinished(`${base}reports/7`);
     await settle();
     const first = nativeWebView.current;
+    scrolledTo(600);
 
     rendererGone();
 
@@ -284,6 +285,8 @@ describe('a dead renderer', () => {
     expect(nativeWebView.current).not.toBe(first);
     expect(nativeWebView.props.newSource).toEqual({ uri: `${base}reports/7` });
     expect(screen.queryByTestId('splash')).toBeNull();
+    // The new view starts at the top of its page, where pull-down works.
+    expect(refreshLayout().props.enabled).toBe(true);
 
     // commandUrls checks that the load goes to the new view.
     pageFinished(base);
@@ -347,7 +350,7 @@ async function perform(action: Step) {
     case 'pull':
       return pullDown();
     case 'status':
-      return act(() => mockPlatform.networkConnectivity.statuses.add(action.status));
+      return settling(() => mockPlatform.networkConnectivity.statuses.add(action.status));
   }
 }
 

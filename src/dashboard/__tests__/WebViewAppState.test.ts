@@ -120,6 +120,20 @@ describe('a finished page', () => {
   });
 });
 
+it('lays the screen out again only when what it draws changes', async () => {
+  const layouts = jest.fn();
+  state.subscribe(layouts);
+  state.onUpdateVisitedHistory(controller, `${base}reports`);
+  expect(layouts).toHaveBeenCalledTimes(0);
+  await state.onLoadStop(controller, `${base}reports`);
+  expect(layouts).toHaveBeenCalledTimes(1);
+  await state.onLoadStop(controller, `${base}reports/7`);
+  state.onUpdateVisitedHistory(controller, `${base}reports/8`);
+  expect(layouts).toHaveBeenCalledTimes(1);
+  state.onRenderProcessGone();
+  expect(layouts).toHaveBeenCalledTimes(2);
+});
+
 describe('history changes', () => {
   it('update the address only', () => {
     state.onUpdateVisitedHistory(controller, `${base}reports`, false);

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   resetScreen,
   scrolledTo,
   settle,
+  settling,
   signIn,
 } from './screenHarness';
 
@@ -33,10 +33,10 @@ const countCommit = () => {
 };
 
 // Commits of the whole screen, and renders of the web view element, for one event.
-async function measure(event: string, happen: () => void) {
+async function measure(event: string, happen: () => void | Promise<void>) {
   screenCommits = 0;
   nativeWebView.renders = 0;
-  happen();
+  await happen();
   await settle();
   return { event, screenCommits, webViewRenders: nativeWebView.renders };
 }
@@ -55,7 +55,7 @@ it('draws again only what an event changes on screen', async () => {
     await measure('history change', () => historyChange(`${base}reports`)),
     await measure('later finished page', () => pageFinished(`${base}reports`)),
     await measure('status (offline notice)', () =>
-      act(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false })),
+      settling(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false })),
     ),
     await measure('scroll within the page', () => scrolledTo(300)),
     await measure('scroll further down', () => scrolledTo(600)),
@@ -63,7 +63,7 @@ it('draws again only what an event changes on screen', async () => {
     await measure('pull-down', pullDown),
     await measure('reloaded page finished', () => pageFinished(`${base}reports`)),
     await measure('keyboard shown', () =>
-      act(() => {
+      settling(() => {
         DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
       }),
     ),
@@ -78,8 +78,10 @@ it('draws again only what an event changes on screen', async () => {
     { event: 'scroll within the page', screenCommits: 1, webViewRenders: 0 },
     { event: 'scroll further down', screenCommits: 0, webViewRenders: 0 },
     { event: 'scroll back to the top', screenCommits: 1, webViewRenders: 0 },
-    { event: 'pull-down', screenCommits: 1, webViewRenders: 0 },
-    { event: 'reloaded page finished', screenCommits: 1, webViewRenders: 0 },
+    // The library's reload() enters its loading state and the next finish leaves it: the
+    // element renders for each, drawing nothing.
+    { event: 'pull-down', screenCommits: 1, webViewRenders: 1 },
+    { event: 'reloaded page finished', screenCommits: 1, webViewRenders: 1 },
     { event: 'keyboard shown', screenCommits: 1, webViewRenders: 0 },
     { event: 'dead renderer', screenCommits: 1, webViewRenders: 1 },
   ]);

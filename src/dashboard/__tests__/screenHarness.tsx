@@ -80,9 +80,15 @@ export function pressBack() {
   });
 }
 
-export async function settle() {
-  await act(() => new Promise(process.nextTick));
+// Runs work and lets what it started (broadcasts, cookie queries) finish, all inside act.
+export async function settling(work: () => void = () => {}) {
+  await act(async () => {
+    work();
+    await new Promise(process.nextTick);
+  });
 }
+
+export const settle = () => settling();
 
 // The URLs the screen sent with a command, each to the view that is mounted now.
 export function commandUrls(command: 'loadUrl' | 'reload' | 'goBack') {
