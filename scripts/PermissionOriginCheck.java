@@ -39,7 +39,7 @@ public final class PermissionOriginCheck {
             boolean expected = columns[2].equals("true");
             checked++;
             if (PermissionOrigin.matches(request, allowed) != expected) {
-                System.out.println("line " + (i + 1) + ": matches(\"" + request + "\", \"" + allowed
+                System.out.println("line " + (i + 1) + ": matches(\"" + columns[0] + "\", \"" + columns[1]
                         + "\") should be " + expected);
                 failed++;
             }
@@ -57,7 +57,21 @@ public final class PermissionOriginCheck {
         System.exit(failed == 0 ? 0 : 1);
     }
 
+    // "<empty>" is the empty string; \t, \n and \\ stand for a tab, a newline and a backslash.
     private static String cell(String text) {
-        return text.equals(EMPTY) ? "" : text;
+        if (text.equals(EMPTY)) {
+            return "";
+        }
+        StringBuilder decoded = new StringBuilder();
+        for (int i = 0; i < text.length(); i++) {
+            char c = text.charAt(i);
+            if (c == '\\' && i + 1 < text.length()) {
+                char escaped = text.charAt(++i);
+                decoded.append(escaped == 't' ? '\t' : escaped == 'n' ? '\n' : escaped);
+            } else {
+                decoded.append(c);
+            }
+        }
+        return decoded.toString();
     }
 }

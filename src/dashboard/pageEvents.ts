@@ -50,8 +50,19 @@ const defaultPorts = new Map([
 const originPattern =
   /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{0,5}))?(?:[/?#].*)?$/i;
 
+// As a URL parser reads it: tabs and newlines dropped anywhere, C0 controls and spaces
+// dropped at both ends.
+function urlInput(text: string): string {
+  const kept = text.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = kept.length;
+  while (start < end && kept.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && kept.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return kept.slice(start, end);
+}
+
 function parseOrigin(text: string): Origin | undefined {
-  const match = originPattern.exec(text);
+  const match = originPattern.exec(urlInput(text));
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
   // An empty port ("host:") is the default one.

@@ -5,7 +5,13 @@ import { permissionResponse } from '../pageEvents';
 const base = 'https://dashboard.example.test/';
 const resources = ['android.webkit.resource.VIDEO_CAPTURE'];
 
-// An independent reading of "same origin as the dashboard", by the WHATWG URL parser.
+// The parser's own clean-up: tabs and newlines anywhere, C0 controls and spaces at the start.
+function parserInput(text: string): string {
+  return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+}
+
+// An independent reading of "same origin as the dashboard", by the WHATWG URL parser; the text
+// must also spell out the scheme and both slashes after the parser's clean-up.
 function isDashboardOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
@@ -15,7 +21,7 @@ function isDashboardOrigin(origin: string): boolean {
       url.port === '' &&
       url.username === '' &&
       url.password === '' &&
-      /^https:\/\//i.test(origin)
+      /^https:\/\//i.test(parserInput(origin))
     );
   } catch {
     return false;
@@ -25,6 +31,7 @@ function isDashboardOrigin(origin: string): boolean {
 // Near misses of the dashboard's origin, and the origin itself written in its other forms.
 const lookalike = fc
   .tuple(
+    fc.constantFrom('', ' ', '\t', '\u0001', 'x', '.'),
     fc.constantFrom('https', 'HTTPS', 'http', 'wss', 'https:', ''),
     fc.constantFrom('://', ':/', ':', '//'),
     fc.constantFrom('', 'user@', 'user:pw@', 'dashboard.example.test@'),

@@ -129,6 +129,14 @@ describe('permissionResponse', () => {
   });
 });
 
+// "<empty>" is the empty string; \t, \n and \\ stand for a tab, a newline and a backslash.
+function decodeCell(cell: string): string {
+  if (cell === '<empty>') return '';
+  return cell.replace(/\\(.)/g, (_, escaped: string) =>
+    escaped === 't' ? '\t' : escaped === 'n' ? '\n' : escaped,
+  );
+}
+
 describe('isSameOrigin', () => {
   // The same table holds the web view's own check (see scripts/check-permission-origin.sh).
   const table = readFileSync(
@@ -138,7 +146,7 @@ describe('isSameOrigin', () => {
     .split('\n')
     .slice(1)
     .filter((line) => line.trim() !== '')
-    .map((line) => line.split('\t').map((cell) => (cell === '<empty>' ? '' : cell)));
+    .map((line) => line.split('\t').map(decodeCell));
 
   it.each(table)('%s from %s → %s', (requestOrigin, allowedOrigin, expected) => {
     expect(isSameOrigin(requestOrigin, allowedOrigin)).toBe(expected === 'true');
