@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
-# Compiles the web permission origin check from the patched webview sources and runs it over the
-# shared table of cases.
+# Compiles the web view's permission decisions from the patched library sources and runs them
+# over their tables: the origin check over the table the TypeScript twin shares, and the choice of
+# grantable resources.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-source_file="$root/node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PermissionOrigin.java"
-harness="$root/scripts/PermissionOriginCheck.java"
-table="$root/test-fixtures/permission-origins.tsv"
+sources="$root/node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview"
+decisions=("$sources/PermissionOrigin.java" "$sources/PermissionGrant.java")
 
 for tool in javac java; do
   if ! command -v "$tool" >/dev/null 2>&1; then
@@ -14,13 +14,17 @@ for tool in javac java; do
     exit 1
   fi
 done
-if [[ ! -f "$source_file" ]]; then
-  echo "missing $source_file: is the react-native-webview patch applied?" >&2
-  exit 1
-fi
+for source_file in "${decisions[@]}"; do
+  if [[ ! -f "$source_file" ]]; then
+    echo "missing $source_file: is the react-native-webview patch applied?" >&2
+    exit 1
+  fi
+done
 
 build="$(mktemp -d)"
 trap 'rm -rf "$build"' EXIT
 
-javac -Xlint:all -Werror -d "$build" "$source_file" "$harness"
-java -cp "$build" PermissionOriginCheck "$table"
+javac -Xlint:all -Werror -d "$build" "${decisions[@]}" \
+  "$root/scripts/PermissionOriginCheck.java" "$root/scripts/PermissionGrantCheck.java"
+java -cp "$build" PermissionOriginCheck "$root/test-fixtures/permission-origins.tsv"
+java -cp "$build" PermissionGrantCheck "$root/test-fixtures/permission-grants.tsv"
