@@ -57,7 +57,7 @@ it('draws again only what an event changes on screen', async () => {
     await measure('status (offline notice)', () =>
       settling(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false })),
     ),
-    await measure('scroll within the page', () => scrolledTo(300)),
+    await measure('scroll away from the top', () => scrolledTo(300)),
     await measure('scroll further down', () => scrolledTo(600)),
     await measure('scroll back to the top', () => scrolledTo(0)),
     await measure('pull-down', pullDown),
@@ -75,7 +75,7 @@ it('draws again only what an event changes on screen', async () => {
     { event: 'history change', screenCommits: 0, webViewRenders: 0 },
     { event: 'later finished page', screenCommits: 0, webViewRenders: 0 },
     { event: 'status (offline notice)', screenCommits: 1, webViewRenders: 0 },
-    { event: 'scroll within the page', screenCommits: 1, webViewRenders: 0 },
+    { event: 'scroll away from the top', screenCommits: 1, webViewRenders: 0 },
     { event: 'scroll further down', screenCommits: 0, webViewRenders: 0 },
     { event: 'scroll back to the top', screenCommits: 1, webViewRenders: 0 },
     // The library's reload() enters its loading state and the next finish leaves it: the
