@@ -1,12 +1,8 @@
 import com.reactnativecommunity.webview.PermissionGrant;
 
 import java.io.IOException;
-import java.nio.charset.StandardCharsets;
-import java.nio.file.Files;
-import java.nio.file.Paths;
 import java.util.Arrays;
 import java.util.HashSet;
-import java.util.List;
 import java.util.Set;
 
 // Runs PermissionGrant.grantable over a table of requested resources, held Android permissions and
@@ -16,25 +12,12 @@ public final class PermissionGrantCheck {
     private static final String NONE = "<none>";
 
     public static void main(String[] args) throws IOException {
-        if (args.length != 1) {
-            System.err.println("usage: PermissionGrantCheck <table.tsv>");
-            System.exit(2);
-        }
-        List<String> lines = Files.readAllLines(Paths.get(args[0]), StandardCharsets.UTF_8);
-        if (lines.isEmpty() || !lines.get(0).equals(HEADER)) {
-            System.err.println("first line must be the header: " + HEADER.replace("\t", "\\t"));
-            System.exit(2);
-        }
         int checked = 0;
         int failed = 0;
-        for (int i = 1; i < lines.size(); i++) {
-            String line = lines.get(i);
-            if (line.isEmpty()) {
-                continue;
-            }
-            String[] columns = line.split("\t", -1);
+        for (TsvTable.Row row : TsvTable.read(args, "PermissionGrantCheck", HEADER)) {
+            String[] columns = row.cells;
             if (columns.length != 3) {
-                System.out.println("line " + (i + 1) + ": malformed row: " + line);
+                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
                 failed++;
                 continue;
             }
@@ -42,7 +25,7 @@ public final class PermissionGrantCheck {
             String[] granted = PermissionGrant.grantable(list(columns[0]), held::contains);
             checked++;
             if (!Arrays.equals(granted, list(columns[2]))) {
-                System.out.println("line " + (i + 1) + ": granted " + Arrays.toString(granted)
+                System.out.println("line " + row.line + ": granted " + Arrays.toString(granted)
                         + ", expected " + columns[2]);
                 failed++;
             }

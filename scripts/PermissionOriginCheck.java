@@ -1,10 +1,6 @@
 import com.reactnativecommunity.webview.PermissionOrigin;
 
 import java.io.IOException;
-import java.nio.charset.StandardCharsets;
-import java.nio.file.Files;
-import java.nio.file.Paths;
-import java.util.List;
 
 // Runs PermissionOrigin.matches over a table of request origin, allowed origin, expected result.
 public final class PermissionOriginCheck {
@@ -12,25 +8,12 @@ public final class PermissionOriginCheck {
     private static final String EMPTY = "<empty>";
 
     public static void main(String[] args) throws IOException {
-        if (args.length != 1) {
-            System.err.println("usage: PermissionOriginCheck <table.tsv>");
-            System.exit(2);
-        }
-        List<String> lines = Files.readAllLines(Paths.get(args[0]), StandardCharsets.UTF_8);
-        if (lines.isEmpty() || !lines.get(0).equals(HEADER)) {
-            System.err.println("first line must be the header: " + HEADER.replace("\t", "\\t"));
-            System.exit(2);
-        }
         int checked = 0;
         int failed = 0;
-        for (int i = 1; i < lines.size(); i++) {
-            String line = lines.get(i);
-            if (line.isEmpty()) {
-                continue;
-            }
-            String[] columns = line.split("\t", -1);
+        for (TsvTable.Row row : TsvTable.read(args, "PermissionOriginCheck", HEADER)) {
+            String[] columns = row.cells;
             if (columns.length != 3 || !(columns[2].equals("true") || columns[2].equals("false"))) {
-                System.out.println("line " + (i + 1) + ": malformed row: " + line);
+                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
                 failed++;
                 continue;
             }
@@ -39,7 +22,7 @@ public final class PermissionOriginCheck {
             boolean expected = columns[2].equals("true");
             checked++;
             if (PermissionOrigin.matches(request, allowed) != expected) {
-                System.out.println("line " + (i + 1) + ": matches(\"" + columns[0] + "\", \"" + columns[1]
+                System.out.println("line " + row.line + ": matches(\"" + columns[0] + "\", \"" + columns[1]
                         + "\") should be " + expected);
                 failed++;
             }

@@ -25,6 +25,7 @@ build="$(mktemp -d)"
 trap 'rm -rf "$build"' EXIT
 
 javac -Xlint:all -Werror -d "$build" "${decisions[@]}" \
-  "$root/scripts/PermissionOriginCheck.java" "$root/scripts/PermissionGrantCheck.java"
+  "$root/scripts/TsvTable.java" "$root/scripts/PermissionOriginCheck.java" \
+  "$root/scripts/PermissionGrantCheck.java"
 java -cp "$build" PermissionOriginCheck "$root/test-fixtures/permission-origins.tsv"
 java -cp "$build" PermissionGrantCheck "$root/test-fixtures/permission-grants.tsv"
