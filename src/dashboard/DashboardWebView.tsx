@@ -1,6 +1,9 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import WebView from 'react-native-webview';
-import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebuggingEnabled } from '../config';
 import { RefWebViewController } from './webViewController';
@@ -50,6 +53,10 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
     },
     [state],
   );
+  const onError = useCallback(
+    ({ nativeEvent }: WebViewErrorEvent) => state.onLoadFailed(nativeEvent.code),
+    [state],
+  );
   const onScroll = useCallback(
     ({ nativeEvent }: { nativeEvent: { contentOffset: { y: number } } }) =>
       state.pullToRefreshController.pageScrolledTo(nativeEvent.contentOffset.y),
@@ -68,6 +75,7 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
       renderLoading={renderNothing}
       onLoadStart={onLoadStart}
       onLoad={onLoad}
+      onError={onError}
       onScroll={onScroll}
       onRenderProcessGone={state.onRenderProcessGone}
     />

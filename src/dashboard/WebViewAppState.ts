@@ -5,6 +5,7 @@ import { type ConnectionStatus, connectionStatus, isOnline } from '../network/co
 import { SnackbarQueue } from '../network/snackbarQueue';
 import { isExitPage, languagePrefixes, removePatternFromString } from './backNavigation';
 import type { DashboardPlatform } from './dashboardPlatform';
+import { FailedPageRetry } from './failedPageRetry';
 import {
   finishedPageActions,
   holdsSessionCookie,
@@ -45,6 +46,7 @@ export class WebViewAppState {
   // Where the screen's notices queue up; the layout hosts them.
   readonly snackbars = new SnackbarQueue();
   private mounted = false;
+  private readonly failedPageRetry = new FailedPageRetry();
   // Bumped by every state update that changes what the layout draws.
   revision = 0;
   private readonly changes = new ChangeNotifier();
@@ -95,6 +97,7 @@ export class WebViewAppState {
 
   onLoadStop = async (_controller: WebViewController, url: string | null | undefined) => {
     this.pullToRefreshController.endRefreshing();
+    this.failedPageRetry.pageFinished();
     const text = urlText(url);
     this.setState(() => {
       navigation.currentUrl = text;
@@ -110,6 +113,12 @@ export class WebViewAppState {
       navigation.dashboardReloaded = true;
       this.webViewController?.loadUrl(baseUrl);
     }
+  };
+
+  // Reported right after the failed page's finish. Without a network the engine's error page
+  // stays until the next online status reloads it.
+  onLoadFailed = (code: number | undefined): void => {
+    this.failedPageRetry.loadFailed(code);
   };
 
   onUpdateVisitedHistory = (
@@ -152,7 +161,11 @@ export class WebViewAppState {
 
   onStatus = (status: ConnectionStatus): void => {
     this.connectionStatus = status;
-    if (!this.mounted || isOnline(status)) return;
+    if (!this.mounted) return;
+    if (isOnline(status)) {
+      if (this.failedPageRetry.takeRetry()) this.webViewController?.reload();
+      return;
+    }
     this.snackbars.show({ message: offlineMessage, backgroundColor: offlineNoticeColor });
   };
 

@@ -157,8 +157,6 @@ describe('the web view', () => {
   });
 
   it('counts a failed load as one finished page', async () => {
-    // The library warns about every failed load when the page has no error handler.
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
     renderScreen();
     pageFailed(signIn);
@@ -340,7 +338,7 @@ async function perform(action: Step) {
     case 'history':
       return historyChange(action.url, action.canGoBack);
     case 'failed':
-      return pageFailed(action.url, action.canGoBack);
+      return pageFailed(action.url, { canGoBack: action.canGoBack });
     case 'scroll':
       return scrolledTo(action.y);
     case 'rendererGone':
@@ -356,7 +354,6 @@ async function perform(action: Step) {
 
 describe('random native events', () => {
   it('always leave exactly one web view, and the splash never returns', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
         resetScreen();

@@ -46,13 +46,16 @@ export function pageFinished(url: string | null | undefined, canGoBack = true) {
 }
 
 // onReceivedError for the main frame: a finish event, then an error event.
-export function pageFailed(url: string, canGoBack = true) {
+export function pageFailed(
+  url: string,
+  { code = -2, description = 'net::ERR_NAME_NOT_RESOLVED', canGoBack = true } = {},
+) {
   act(() => {
     nativeWebView.send('onLoadingFinish', navigationEvent(url, canGoBack));
     nativeWebView.send('onLoadingError', {
       ...navigationEvent(url, canGoBack),
-      code: -2,
-      description: 'net::ERR_NAME_NOT_RESOLVED',
+      code,
+      description,
     });
   });
 }
