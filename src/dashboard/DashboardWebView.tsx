@@ -6,6 +6,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebuggingEnabled } from '../config';
+import { fileBridgeProps } from '../files/fileBridgeProps';
 import { RefWebViewController } from './webViewController';
 import type { WebViewAppState } from './WebViewAppState';
 
@@ -78,6 +79,7 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
       onError={onError}
       onScroll={onScroll}
       onRenderProcessGone={state.onRenderProcessGone}
+      {...fileBridgeProps()}
     />
   );
 });

@@ -12,9 +12,12 @@ import { shareAsync } from 'expo-sharing';
 import type { PageFile } from './downloadMessage';
 import type { FileStore } from './fileBridge';
 
+// Null only where the native module is missing: then there is nothing to clear either.
+const folder = cacheDirectory ? `${cacheDirectory}shared-files/` : null;
+
 function sharedFolder(): string {
-  if (cacheDirectory === null) throw new Error('The app has no cache directory.');
-  return `${cacheDirectory}shared-files/`;
+  if (folder === null) throw new Error('The app has no cache directory.');
+  return folder;
 }
 
 // One operation at a time, in order: a clean-up must not remove a file being written.
@@ -30,7 +33,10 @@ function removeSharedFiles(): Promise<void> {
 }
 
 export const sharedFileStore: FileStore & { clear(): Promise<void> } = {
-  clear: () => inTurn(removeSharedFiles),
+  clear: () =>
+    inTurn(async () => {
+      if (folder !== null) await removeSharedFiles();
+    }),
   share: (file: PageFile) =>
     inTurn(async () => {
       await removeSharedFiles();

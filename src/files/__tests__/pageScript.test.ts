@@ -220,6 +220,16 @@ describe('on the dashboard page', () => {
     );
   });
 
+  it('reports a file the app could not share', async () => {
+    const failure = new Error('Another share request is being processed now.');
+    store.share.mockRejectedValueOnce(failure);
+    userClick(link('data:text/plain,x', 'x.txt'));
+    await settle();
+    deliverAll();
+    await settle();
+    expect(report).toHaveBeenCalledWith(failure);
+  });
+
   it('installs once when injected before and after the page loads', async () => {
     inject(window, bridge.injectedJavaScript);
     userClick(link('data:text/plain,x', 'x.txt'));
