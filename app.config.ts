@@ -3,6 +3,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import { withFileTransfer } from './src/files/fileTransferManifest';
+
 export type AppExtra = {
   dashboardUrl: string;
   probeHost: string;
@@ -135,7 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
 
   return withPermissionOrigin(
-    {
+    withFileTransfer({
       ...config,
       name: settings.appName,
       slug: 'dashboard-app',
@@ -164,7 +166,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
           'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
+          // WRITE_EXTERNAL_STORAGE is declared, up to Android 9, by withFileTransfer.
         ],
       },
       plugins: [
@@ -175,7 +177,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
       ],
       extra,
-    },
+    }),
     settings.permissionOrigin,
   );
 };
