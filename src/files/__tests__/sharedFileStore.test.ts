@@ -1,6 +1,7 @@
-// The store runs expo-file-system's and expo-sharing's own JavaScript; only their native modules
-// are replaced, by fakes that keep the contracts of the Kotlin behind them (file URIs decoded
-// the way android.net.Uri does, no implicit parent folders, one share sheet at a time).
+// The store over stand-ins for the native modules of expo-file-system and expo-sharing, reached
+// through expo-modules-core as on the phone. The fakes keep the contracts of the Kotlin behind
+// them: file URIs read the way android.net.Uri does, no implicit parent folders, one share
+// sheet at a time.
 import type { PageFile } from '../downloadMessage';
 
 const cache = 'file:///data/user/0/com.example.dashboard/cache/';
@@ -83,9 +84,6 @@ jest.mock('expo-modules-core', () => {
       mockNativeModules[name] ?? actual.requireOptionalNativeModule(name),
   };
 });
-
-// jest-expo replaces the whole legacy API; the real one is what runs on the phone.
-jest.unmock('expo-file-system/legacy');
 
 // Loaded after the mock, with a fresh queue for every test.
 let store: typeof import('../sharedFileStore').sharedFileStore;
