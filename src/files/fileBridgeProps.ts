@@ -1,7 +1,5 @@
 // The web view's file bridge for this process: its secret is made once, at first use, and
 // lives only in this module and in the script injected into the dashboard's main frame.
-import { uuid } from 'expo-modules-core';
-
 import { baseUrl } from '../config';
 import { reportError } from '../reportError';
 import { originOf } from './downloadMessage';
@@ -12,8 +10,8 @@ let bridge: FileBridgeProps | undefined;
 
 export function fileBridgeProps(): FileBridgeProps {
   if (bridge === undefined) {
-    // UUID v4 on Android is java.util.UUID.randomUUID: SecureRandom, 122 random bits each.
-    const secret = (uuid.v4() + uuid.v4()).replace(/-/g, '');
+    // Expo's native UUID v4 is java.util.UUID.randomUUID: SecureRandom, 122 random bits each.
+    const secret = (globalThis.expo.uuidv4() + globalThis.expo.uuidv4()).replace(/-/g, '');
     bridge = createFileBridge({ origin: originOf(baseUrl), secret }, sharedFileStore, reportError);
     // Files shared in an earlier run are no longer needed.
     sharedFileStore.clear().catch(reportError);

@@ -2,7 +2,7 @@
 // (the legacy file-system API, the sharing index) passes these calls through unchanged and
 // would add about 33 KB to the bundle. The contracts below are those of the Kotlin modules
 // (FileSystemLegacyModule, SharingModule) in the versions pinned in package.json.
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 type FileSystemModule = {
   // file:///data/user/0/<package>/cache/
