@@ -6,5 +6,5 @@ import { reportError } from './src/reportError';
 
 keepNativeSplash();
 registerRootComponent(Root);
-// Start-up handles no failure itself; one ends it there and is reported.
+// Once the shell is open, a failure (of the connectivity query) ends start-up and is reported.
 main().catch(reportError);

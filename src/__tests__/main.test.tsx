@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { PermissionsAndroid } from 'react-native';
+import { type ErrorUtils as GlobalErrorUtils, PermissionsAndroid } from 'react-native';
 
 import { main, Root, ShellGate } from '../main';
 import type { ConnectivityType } from '../network/connectivity';
@@ -17,13 +17,15 @@ jest.mock('../dashboard/WebViewApp', () => {
   return { WebViewApp: () => <Text>dashboard</Text> };
 });
 
-// Each platform call stays pending until the test answers it, so order is observable.
+// Each platform call stays pending until the test answers or fails it, so order is observable.
 function recordingPlatform(type: ConnectivityType) {
   const calls: string[] = [];
-  const pending: (() => void)[] = [];
+  const pending: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   const answerLater = <T,>(name: string, value: T) => {
     calls.push(name);
-    return new Promise<T>((resolve) => pending.push(() => resolve(value)));
+    return new Promise<T>((resolve, reject) =>
+      pending.push({ resolve: () => resolve(value), reject }),
+    );
   };
   const platform: StartupPlatform = {
     requestPermission: (permission) => answerLater(`request ${permission}`, 'denied'),
@@ -33,9 +35,12 @@ function recordingPlatform(type: ConnectivityType) {
     exitApp: () => void calls.push('exit'),
   };
   const answerNext = async () => {
-    await act(async () => pending.shift()?.());
+    await act(async () => pending.shift()?.resolve());
   };
-  return { platform, calls, answerNext };
+  const failNext = async (error: unknown) => {
+    await act(async () => pending.shift()?.reject(error));
+  };
+  return { platform, calls, answerNext, failNext };
 }
 
 const { CAMERA, RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
@@ -91,15 +96,47 @@ it('with no connection shows the notice and closes right after', async () => {
   expect(calls.slice(-2)).toEqual(['toast عدم اتصال شبکه', 'exit']);
 });
 
-it('stops at a failing step and passes the failure on', async () => {
-  const gate = new ShellGate();
-  const { platform } = recordingPlatform('wifi');
-  const failure = new Error('permission service gone');
-  platform.requestPermission = jest.fn().mockRejectedValueOnce(failure);
-  platform.setWebContentsDebuggingEnabled = jest.fn();
-  render(<Root gate={gate} />);
+describe('a failing start-up step', () => {
+  const errorUtils = (globalThis as unknown as { ErrorUtils: GlobalErrorUtils }).ErrorUtils;
+  const originalHandler = errorUtils.getGlobalHandler();
+  afterEach(() => errorUtils.setGlobalHandler(originalHandler));
 
-  await expect(main(platform, gate)).rejects.toBe(failure);
-  expect(platform.setWebContentsDebuggingEnabled).not.toHaveBeenCalled();
-  expect(screen.toJSON()).toBeNull();
+  // React Native's permission module rejects while no activity is attached; the debugging switch
+  // throws when the device has no web view package.
+  const noActivity = Object.assign(new Error('Tried to use permissions API while not attached'), {
+    code: 'E_INVALID_ACTIVITY',
+  });
+  const noWebView = new Error('Failed to load WebView provider: No WebView installed');
+
+  it.each([
+    ['the camera request', 0, noActivity],
+    ['the microphone request', 1, noActivity],
+    ['the debugging switch', 2, noWebView],
+  ])(
+    '%s is reported, and start-up goes on in order to the shell',
+    async (_, failingStep, failure) => {
+      const reported = jest.fn();
+      errorUtils.setGlobalHandler(reported);
+      const gate = new ShellGate();
+      const { platform, calls, answerNext, failNext } = recordingPlatform('wifi');
+      render(<Root gate={gate} />);
+
+      const done = main(platform, gate);
+      for (let step = 0; step < 3; step += 1) {
+        await (step === failingStep ? failNext(failure) : answerNext());
+      }
+      expect(screen.getByText('dashboard')).toBeTruthy();
+      expect(calls).toEqual([
+        `request ${CAMERA}`,
+        `request ${RECORD_AUDIO}`,
+        'debugging true',
+        'connectivity',
+      ]);
+      await answerNext();
+      await expect(done).resolves.toBeUndefined();
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(reported.mock.calls).toEqual([[failure, false]]);
+    },
+  );
 });
