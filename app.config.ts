@@ -1,8 +1,12 @@
-// The one place for build configuration: read from the environment when the native project
-// or the bundle is built, checked here, and embedded in the app as `extra`.
+// The one place for build configuration: read when the native project or the bundle is built,
+// checked here, and embedded in the app as `extra`. Expo's tools (the CLI, and the config step
+// Gradle runs at every build) load .env.local into the environment before they evaluate this file;
+// a variable set in the environment itself wins.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+// Expo's config loader cannot import TypeScript modules; these are plain JavaScript and JSON.
+import languagePrefixes from './src/languagePrefixes.json';
 import { withFileTransfer } from './src/files/fileTransferManifest';
 
 export type AppExtra = {
@@ -31,10 +35,32 @@ export const defaults = {
 } as const;
 
 export class BuildSettingsError extends Error {
-  constructor(problems: string[]) {
+  constructor(readonly problems: string[]) {
     super(`Invalid build configuration:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     this.name = 'BuildSettingsError';
   }
+}
+
+// Every reader reports into one list, so a build names all its bad settings at once.
+type Reading = {
+  env: Environment;
+  problems: string[];
+  warn: (message: string) => void;
+};
+
+type ProblemOf = (value: string) => string | undefined;
+
+// The value as set, or the fallback when unset. Surrounding spaces are refused for every setting
+// before its own check, which would otherwise blame something else ("must end with /").
+function readText(reading: Reading, name: string, fallback: string, problemOf: ProblemOf): string {
+  const value = reading.env[name];
+  if (value === undefined) return fallback;
+  const problem =
+    value.trim() === value
+      ? problemOf(value)
+      : `${name} ${JSON.stringify(value)} has leading or trailing spaces; remove them.`;
+  if (problem !== undefined) reading.problems.push(problem);
+  return value;
 }
 
 function dashboardUrlProblem(value: string): string | undefined {
@@ -54,55 +80,112 @@ function dashboardUrlProblem(value: string): string | undefined {
   // The app compares page addresses with this text exactly, as the web view reports them.
   if (url.href !== value)
     return `DASHBOARD_URL "${value}" must be written in canonical form: "${url.href}".`;
+  // Back strips these from the page address but not from the root, so no page would ever be
+  // the root again.
+  const segment = languagePrefixes.find((prefix) => url.pathname.includes(prefix));
+  if (segment !== undefined)
+    return `DASHBOARD_URL "${value}" holds the language segment "${segment}": back would never close the app on the dashboard root.`;
   return undefined;
+}
+
+function readDashboardUrl(reading: Reading): string {
+  if (reading.env.DASHBOARD_URL === undefined) {
+    // Expo's export and Gradle's release bundling set NODE_ENV=production.
+    if (reading.env.NODE_ENV === 'production') {
+      reading.problems.push(
+        'DASHBOARD_URL is not set, and a release bundle must not embed the placeholder: set it in .env.local or in the environment of every build step.',
+      );
+    } else {
+      reading.warn(
+        `DASHBOARD_URL is not set; building with the placeholder ${defaults.dashboardUrl}`,
+      );
+    }
+  }
+  return readText(reading, 'DASHBOARD_URL', defaults.dashboardUrl, dashboardUrlProblem);
 }
 
 const hostNamePattern =
   /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
-const androidPackagePattern = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// IPv6 in any form, or a name the resolver reads as IPv4 (127.1, 2130706433, 0x7f.0.0.1).
+const ipLiteralPattern = /[:[\]]|(^|\.)(\d+|0x[0-9a-f]*)$/i;
+// Answered on the device or the local network, or never: the probe would say the same thing on
+// every network.
+const unresolvableNames: [suffix: string, reason: string][] = [
+  ['localhost', 'resolves without the internet (on the device itself)'],
+  ['local', 'resolves without the internet (multicast DNS on the local network)'],
+  ['invalid', 'never resolves (a reserved name)'],
+  ['test', 'never resolves on the internet (a reserved name)'],
+];
 
-function readFlag(name: string, value: string | undefined, fallback: boolean, problems: string[]) {
-  if (value === undefined) return fallback;
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  problems.push(`${name} must be "true" or "false", not "${value}".`);
-  return fallback;
+function probeHostProblem(value: string): string | undefined {
+  if (ipLiteralPattern.test(value))
+    return `PROBE_HOST "${value}" is an IP address; the probe must be a name that needs a resolver.`;
+  if (!hostNamePattern.test(value)) return `PROBE_HOST "${value}" is not a host name.`;
+  const host = value.toLowerCase();
+  const unresolvable = unresolvableNames.find(
+    ([suffix]) => host === suffix || host.endsWith(`.${suffix}`),
+  );
+  if (unresolvable !== undefined)
+    return `PROBE_HOST "${value}" ${unresolvable[1]}; the probe must be a public name.`;
+  return undefined;
+}
+
+const androidPackagePattern = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// Java reserved words and literals, and Kotlin's hard keywords: the package names the generated
+// Java and Kotlin sources, which cannot compile with one of these as a segment.
+const sourceKeywords = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends final finally float for goto if implements import instanceof int ' +
+    'interface long native new package private protected public return short static strictfp ' +
+    'super switch synchronized this throw throws transient try void volatile while ' +
+    'true false null ' +
+    'as fun in is object typealias typeof val var when'
+  ).split(' '),
+);
+
+function androidPackageProblem(value: string): string | undefined {
+  if (!androidPackagePattern.test(value))
+    return `ANDROID_PACKAGE "${value}" is not a Java package name.`;
+  const keyword = value.split('.').find((segment) => sourceKeywords.has(segment));
+  if (keyword !== undefined)
+    return `ANDROID_PACKAGE "${value}" has the segment "${keyword}", a Java or Kotlin keyword; the build cannot compile it.`;
+  return undefined;
+}
+
+function readWebContentsDebugging(reading: Reading): boolean {
+  const value = readText(
+    reading,
+    'WEB_CONTENTS_DEBUGGING',
+    String(defaults.webContentsDebugging),
+    (text) =>
+      text === 'true' || text === 'false'
+        ? undefined
+        : `WEB_CONTENTS_DEBUGGING must be "true" or "false", not "${text}".`,
+  );
+  return value === 'true';
 }
 
 export function readBuildSettings(
   env: Environment,
   warn: (message: string) => void = () => {},
 ): BuildSettings {
-  const problems: string[] = [];
+  const reading: Reading = { env, problems: [], warn };
 
-  const dashboardUrl = env.DASHBOARD_URL ?? defaults.dashboardUrl;
-  if (env.DASHBOARD_URL === undefined) {
-    warn(`DASHBOARD_URL is not set; building with the placeholder ${defaults.dashboardUrl}`);
-  }
-  const urlProblem = dashboardUrlProblem(dashboardUrl);
-  if (urlProblem) problems.push(urlProblem);
-
-  const probeHost = env.PROBE_HOST ?? defaults.probeHost;
-  if (!hostNamePattern.test(probeHost)) {
-    problems.push(`PROBE_HOST "${probeHost}" is not a host name.`);
-  }
-
-  const appName = env.APP_NAME ?? defaults.appName;
-  if (appName.trim() === '') problems.push('APP_NAME is empty.');
-
-  const androidPackage = env.ANDROID_PACKAGE ?? defaults.androidPackage;
-  if (!androidPackagePattern.test(androidPackage)) {
-    problems.push(`ANDROID_PACKAGE "${androidPackage}" is not a Java package name.`);
-  }
-
-  const webContentsDebugging = readFlag(
-    'WEB_CONTENTS_DEBUGGING',
-    env.WEB_CONTENTS_DEBUGGING,
-    defaults.webContentsDebugging,
-    problems,
+  const dashboardUrl = readDashboardUrl(reading);
+  const probeHost = readText(reading, 'PROBE_HOST', defaults.probeHost, probeHostProblem);
+  const appName = readText(reading, 'APP_NAME', defaults.appName, (value) =>
+    value === '' ? 'APP_NAME is empty.' : undefined,
   );
+  const androidPackage = readText(
+    reading,
+    'ANDROID_PACKAGE',
+    defaults.androidPackage,
+    androidPackageProblem,
+  );
+  const webContentsDebugging = readWebContentsDebugging(reading);
 
-  if (problems.length > 0) throw new BuildSettingsError(problems);
+  if (reading.problems.length > 0) throw new BuildSettingsError(reading.problems);
 
   return {
     dashboardUrl,

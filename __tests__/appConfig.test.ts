@@ -1,6 +1,14 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { readBuildSettings } from '../app.config';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import appConfig, {
+  BuildSettingsError,
+  defaults,
+  type Environment,
+  readBuildSettings,
+} from '../app.config';
 
 const url = 'https://dash.example.com/';
 
@@ -58,7 +66,7 @@ describe('readBuildSettings', () => {
     ['PROBE_HOST', '', 'PROBE_HOST "" is not a host name'],
     ['WEB_CONTENTS_DEBUGGING', 'yes', 'WEB_CONTENTS_DEBUGGING must be "true" or "false"'],
     ['ANDROID_PACKAGE', 'dashboard', 'ANDROID_PACKAGE "dashboard" is not a Java package name'],
-    ['APP_NAME', ' ', 'APP_NAME is empty'],
+    ['APP_NAME', '', 'APP_NAME is empty'],
   ])('stops the build on a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ DASHBOARD_URL: url, [name]: value })).toThrow(message);
   });
@@ -66,6 +74,169 @@ describe('readBuildSettings', () => {
   it('names every bad setting at once', () => {
     expect(() => readBuildSettings({ DASHBOARD_URL: 'http://x/', PROBE_HOST: '-' })).toThrow(
       /must use https[\s\S]*PROBE_HOST/,
+    );
+  });
+});
+
+describe('settings that would defeat the app', () => {
+  function problemsOf(env: Environment): string[] {
+    try {
+      readBuildSettings({ DASHBOARD_URL: url, ...env });
+    } catch (error) {
+      if (error instanceof BuildSettingsError) return error.problems;
+      throw error;
+    }
+    return [];
+  }
+
+  // A probe that needs no resolver, or one that never answers, says the same thing on every network.
+  it.each([
+    ['127.0.0.1', 'is an IP address'],
+    ['127.1', 'is an IP address'],
+    ['2130706433', 'is an IP address'],
+    ['0x7f.0.0.1', 'is an IP address'],
+    ['0177.0.0.01', 'is an IP address'],
+    ['::1', 'is an IP address'],
+    ['[2001:db8::1]', 'is an IP address'],
+    ['::ffff:192.0.2.1', 'is an IP address'],
+    ['localhost', 'resolves without the internet'],
+    ['LocalHost', 'resolves without the internet'],
+    ['probe.localhost', 'resolves without the internet'],
+    ['printer.local', 'resolves without the internet'],
+    ['dns.invalid', 'never resolves'],
+    ['dns.example.test', 'never resolves'],
+  ])('refuses PROBE_HOST %p', (value, reason) => {
+    expect(problemsOf({ PROBE_HOST: value })).toEqual([
+      expect.stringContaining(`PROBE_HOST "${value}" ${reason}`),
+    ]);
+  });
+
+  it.each([
+    'dns.example.net',
+    'test.example.com',
+    'local.example.org',
+    'a1.example',
+    'xn--80ak6aa92e.com',
+  ])('takes PROBE_HOST %p', (value) => {
+    expect(problemsOf({ PROBE_HOST: value })).toEqual([]);
+  });
+
+  // Back strips these segments from the page address, never from the root, so the root would
+  // never match and back would never close the app.
+  it.each([
+    ['https://dash.example.com/fa/', '/fa/'],
+    ['https://dash.example.com/panel/en/', '/en/'],
+    ['https://dash.example.com/ch/panel/', '/ch/'],
+    ['https://dash.example.com/app/uk/', '/uk/'],
+  ])('refuses DASHBOARD_URL %p with a language segment', (value, segment) => {
+    expect(problemsOf({ DASHBOARD_URL: value })).toEqual([
+      expect.stringContaining(`DASHBOARD_URL "${value}" holds the language segment "${segment}"`),
+    ]);
+  });
+
+  it.each([
+    'https://dash.example.com/fab/',
+    'https://dash.example.com/FA/',
+    'https://fa.example.com/english/',
+  ])('takes DASHBOARD_URL %p', (value) => {
+    expect(problemsOf({ DASHBOARD_URL: value })).toEqual([]);
+  });
+
+  // Prebuild accepts these; javac or kotlinc then fail on the generated sources.
+  it.each([
+    ['com.example.class', 'class'],
+    ['com.example.fun', 'fun'],
+    ['com.example.true', 'true'],
+    ['com.example.null', 'null'],
+    ['com.goto.app', 'goto'],
+    ['com.example.object', 'object'],
+    ['com.example.typealias', 'typealias'],
+    ['int.example.app', 'int'],
+  ])('refuses ANDROID_PACKAGE %p', (value, keyword) => {
+    expect(problemsOf({ ANDROID_PACKAGE: value })).toEqual([
+      `ANDROID_PACKAGE "${value}" has the segment "${keyword}", a Java or Kotlin keyword; the build cannot compile it.`,
+    ]);
+  });
+
+  it.each(['com.example.klass', 'com.example.Class', 'com.example.function', 'com.example.var_'])(
+    'takes ANDROID_PACKAGE %p',
+    (value) => {
+      expect(problemsOf({ ANDROID_PACKAGE: value })).toEqual([]);
+    },
+  );
+
+  // Otherwise a stray space reads as some other fault, "must end with /" say.
+  it.each([
+    ['DASHBOARD_URL', `${url} `],
+    ['DASHBOARD_URL', ` ${url}`],
+    ['DASHBOARD_URL', `${url}\r`],
+    ['PROBE_HOST', ' example.org'],
+    ['WEB_CONTENTS_DEBUGGING', 'false '],
+    ['APP_NAME', 'Panel\t'],
+    ['APP_NAME', ' '],
+    ['ANDROID_PACKAGE', 'net.example.panel '],
+  ])('refuses %s with surrounding spaces, %p, in a message of its own', (name, value) => {
+    expect(problemsOf({ [name]: value })).toEqual([
+      `${name} ${JSON.stringify(value)} has leading or trailing spaces; remove them.`,
+    ]);
+  });
+});
+
+describe('a release bundle', () => {
+  it('stops without DASHBOARD_URL instead of embedding the placeholder', () => {
+    const warn = jest.fn();
+    expect(() => readBuildSettings({ NODE_ENV: 'production' }, warn)).toThrow(
+      /DASHBOARD_URL is not set.*release.*\.env\.local/,
+    );
+  });
+
+  it('builds with DASHBOARD_URL set, without a warning', () => {
+    const warn = jest.fn();
+    expect(
+      readBuildSettings({ NODE_ENV: 'production', DASHBOARD_URL: url }, warn).dashboardUrl,
+    ).toBe(url);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([['development'], ['test'], [undefined]])(
+    'is not what NODE_ENV %p builds: the placeholder stays, with a warning',
+    (mode) => {
+      const warn = jest.fn();
+      expect(readBuildSettings({ NODE_ENV: mode }, warn).dashboardUrl).toBe(defaults.dashboardUrl);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('DASHBOARD_URL is not set'));
+    },
+  );
+});
+
+describe('.env.example', () => {
+  function exampleSettings(): Environment {
+    const lines = readFileSync(join(__dirname, '..', '.env.example'), 'utf8').split('\n');
+    return Object.fromEntries(
+      lines.flatMap((line) => {
+        const setting = /^([A-Z_]+)=(.*)$/.exec(line);
+        return setting ? [[setting[1], setting[2]]] : [];
+      }),
+    );
+  }
+
+  it('lists every setting the config reads, each at its default', () => {
+    const read = new Set<string>();
+    const recording = new Proxy<Environment>(
+      { DASHBOARD_URL: url },
+      {
+        get: (target, name) => {
+          if (typeof name === 'string') read.add(name);
+          return typeof name === 'string' ? target[name] : undefined;
+        },
+      },
+    );
+    readBuildSettings(recording);
+    read.delete('NODE_ENV');
+    const example = exampleSettings();
+
+    expect(Object.keys(example).sort()).toEqual([...read].sort());
+    expect(readBuildSettings({ ...example, DASHBOARD_URL: url })).toEqual(
+      readBuildSettings({ DASHBOARD_URL: url }),
     );
   });
 });

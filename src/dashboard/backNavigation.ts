@@ -1,16 +1,9 @@
+import prefixes from '../languagePrefixes.json';
 import { signInUrl } from './pageEvents';
 
-// The site's language path segments, stripped before the exit tests.
-export const languagePrefixes: readonly string[] = [
-  '/fa/',
-  '/en/',
-  '/ru/',
-  '/fr/',
-  '/tr/',
-  '/uk/',
-  '/ar/',
-  '/ch/',
-];
+// The site's language path segments, stripped before the exit tests. A plain JSON list, so that
+// the build configuration can read it too.
+export const languagePrefixes: readonly string[] = prefixes;
 
 // Each pattern is a case-sensitive regular expression; matches do not overlap.
 export function removePatternFromString(input: string, patterns: readonly string[]): string {
