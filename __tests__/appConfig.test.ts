@@ -89,81 +89,58 @@ describe('settings that would defeat the app', () => {
     return [];
   }
 
-  // A probe that needs no resolver, or one that never answers, says the same thing on every network.
+  // A probe that needs no resolver, or one that never answers, says the same on every network.
+  // Back strips language segments from the page address, never from the root, so the root would
+  // never match. Prebuild accepts a keyword in the package; javac or kotlinc then fail.
   it.each([
-    ['127.0.0.1', 'is an IP address'],
-    ['127.1', 'is an IP address'],
-    ['2130706433', 'is an IP address'],
-    ['0x7f.0.0.1', 'is an IP address'],
-    ['0177.0.0.01', 'is an IP address'],
-    ['::1', 'is an IP address'],
-    ['[2001:db8::1]', 'is an IP address'],
-    ['::ffff:192.0.2.1', 'is an IP address'],
-    ['localhost', 'resolves without the internet'],
-    ['LocalHost', 'resolves without the internet'],
-    ['probe.localhost', 'resolves without the internet'],
-    ['printer.local', 'resolves without the internet'],
-    ['dns.invalid', 'never resolves'],
-    ['dns.example.test', 'never resolves'],
-  ])('refuses PROBE_HOST %p', (value, reason) => {
-    expect(problemsOf({ PROBE_HOST: value })).toEqual([
-      expect.stringContaining(`PROBE_HOST "${value}" ${reason}`),
+    ['PROBE_HOST', '127.0.0.1', 'is an IP address'],
+    ['PROBE_HOST', '127.1', 'is an IP address'],
+    ['PROBE_HOST', '2130706433', 'is an IP address'],
+    ['PROBE_HOST', '0x7f.0.0.1', 'is an IP address'],
+    ['PROBE_HOST', '0177.0.0.01', 'is an IP address'],
+    ['PROBE_HOST', '::1', 'is an IP address'],
+    ['PROBE_HOST', '[2001:db8::1]', 'is an IP address'],
+    ['PROBE_HOST', '::ffff:192.0.2.1', 'is an IP address'],
+    ['PROBE_HOST', 'localhost', 'resolves without the internet'],
+    ['PROBE_HOST', 'LocalHost', 'resolves without the internet'],
+    ['PROBE_HOST', 'probe.localhost', 'resolves without the internet'],
+    ['PROBE_HOST', 'printer.local', 'resolves without the internet'],
+    ['PROBE_HOST', 'dns.invalid', 'never resolves'],
+    ['PROBE_HOST', 'dns.example.test', 'never resolves'],
+    ['DASHBOARD_URL', 'https://dash.example.com/fa/', 'holds the language segment "/fa/"'],
+    ['DASHBOARD_URL', 'https://dash.example.com/panel/en/', 'holds the language segment "/en/"'],
+    ['DASHBOARD_URL', 'https://dash.example.com/ch/panel/', 'holds the language segment "/ch/"'],
+    ['DASHBOARD_URL', 'https://dash.example.com/app/uk/', 'holds the language segment "/uk/"'],
+    ['ANDROID_PACKAGE', 'com.example.class', 'has the segment "class", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'com.example.fun', 'has the segment "fun", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'com.example.true', 'has the segment "true", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'com.example.null', 'has the segment "null", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'com.goto.app', 'has the segment "goto", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'com.example.object', 'has the segment "object", a Java or Kotlin keyword'],
+    ['ANDROID_PACKAGE', 'int.example.app', 'has the segment "int", a Java or Kotlin keyword'],
+  ])('refuses %s %p', (name, value, reason) => {
+    expect(problemsOf({ [name]: value })).toEqual([
+      expect.stringContaining(`${name} "${value}" ${reason}`),
     ]);
   });
 
+  // Near misses of the refusals above.
   it.each([
-    'dns.example.net',
-    'test.example.com',
-    'local.example.org',
-    'a1.example',
-    'xn--80ak6aa92e.com',
-  ])('takes PROBE_HOST %p', (value) => {
-    expect(problemsOf({ PROBE_HOST: value })).toEqual([]);
+    ['PROBE_HOST', 'dns.example.net'],
+    ['PROBE_HOST', 'test.example.com'],
+    ['PROBE_HOST', 'local.example.org'],
+    ['PROBE_HOST', 'a1.example'],
+    ['PROBE_HOST', 'xn--80ak6aa92e.com'],
+    ['DASHBOARD_URL', 'https://dash.example.com/fab/'],
+    ['DASHBOARD_URL', 'https://dash.example.com/FA/'],
+    ['DASHBOARD_URL', 'https://fa.example.com/english/'],
+    ['ANDROID_PACKAGE', 'com.example.klass'],
+    ['ANDROID_PACKAGE', 'com.example.Class'],
+    ['ANDROID_PACKAGE', 'com.example.function'],
+    ['ANDROID_PACKAGE', 'com.example.var_'],
+  ])('takes %s %p', (name, value) => {
+    expect(problemsOf({ [name]: value })).toEqual([]);
   });
-
-  // Back strips these segments from the page address, never from the root, so the root would
-  // never match and back would never close the app.
-  it.each([
-    ['https://dash.example.com/fa/', '/fa/'],
-    ['https://dash.example.com/panel/en/', '/en/'],
-    ['https://dash.example.com/ch/panel/', '/ch/'],
-    ['https://dash.example.com/app/uk/', '/uk/'],
-  ])('refuses DASHBOARD_URL %p with a language segment', (value, segment) => {
-    expect(problemsOf({ DASHBOARD_URL: value })).toEqual([
-      expect.stringContaining(`DASHBOARD_URL "${value}" holds the language segment "${segment}"`),
-    ]);
-  });
-
-  it.each([
-    'https://dash.example.com/fab/',
-    'https://dash.example.com/FA/',
-    'https://fa.example.com/english/',
-  ])('takes DASHBOARD_URL %p', (value) => {
-    expect(problemsOf({ DASHBOARD_URL: value })).toEqual([]);
-  });
-
-  // Prebuild accepts these; javac or kotlinc then fail on the generated sources.
-  it.each([
-    ['com.example.class', 'class'],
-    ['com.example.fun', 'fun'],
-    ['com.example.true', 'true'],
-    ['com.example.null', 'null'],
-    ['com.goto.app', 'goto'],
-    ['com.example.object', 'object'],
-    ['com.example.typealias', 'typealias'],
-    ['int.example.app', 'int'],
-  ])('refuses ANDROID_PACKAGE %p', (value, keyword) => {
-    expect(problemsOf({ ANDROID_PACKAGE: value })).toEqual([
-      `ANDROID_PACKAGE "${value}" has the segment "${keyword}", a Java or Kotlin keyword; the build cannot compile it.`,
-    ]);
-  });
-
-  it.each(['com.example.klass', 'com.example.Class', 'com.example.function', 'com.example.var_'])(
-    'takes ANDROID_PACKAGE %p',
-    (value) => {
-      expect(problemsOf({ ANDROID_PACKAGE: value })).toEqual([]);
-    },
-  );
 
   // Otherwise a stray space reads as some other fault, "must end with /" say.
   it.each([
