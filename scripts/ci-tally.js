@@ -4,8 +4,8 @@
 //   ci-tally.js record <tally> <step name> <exit status> [jest <results.json> | text <output>]
 //   ci-tally.js summary <tally> <exit status>
 // A step counts as one check unless it reports its own counts: Jest's JSON results, or a
-// "N checked, M failed" line. A step that exits non-zero counts at least one failure, and one
-// that claims counts but reports none counts as failed.
+// "N checked, M failed" line per table. A step that exits non-zero counts at least one failure,
+// and one that claims counts but reports none counts as failed.
 const { appendFileSync, existsSync, readFileSync } = require('fs');
 
 function readOrUndefined(path) {
@@ -28,11 +28,12 @@ function jestCounts(path) {
   }
 }
 
+// A step may check several tables, each ending on its own count line.
 function textCounts(path) {
   const matches = [...(readOrUndefined(path) ?? '').matchAll(/(\d+) checked, (\d+) failed/g)];
-  const last = matches.at(-1);
-  if (last === undefined) return undefined;
-  const [checked, failed] = [Number(last[1]), Number(last[2])];
+  if (matches.length === 0) return undefined;
+  const checked = matches.reduce((sum, match) => sum + Number(match[1]), 0);
+  const failed = matches.reduce((sum, match) => sum + Number(match[2]), 0);
   return { passed: checked - failed, failed };
 }
 

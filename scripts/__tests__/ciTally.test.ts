@@ -80,6 +80,12 @@ it.each<[string, number, Source | undefined, string]>([
     { kind: 'text', content: '21 checked, 2 failed\n' },
     '19 passed, 2 failed',
   ],
+  [
+    'two tables in one step',
+    0,
+    { kind: 'text', content: '21 checked, 0 failed\n12 checked, 0 failed\n' },
+    '33 passed, 0 failed',
+  ],
   ['a success that reports no count', 0, { kind: 'text', content: 'done\n' }, '0 passed, 1 failed'],
 ])('counts %s', (_, status, source, total) => {
   const { dir, file, record, summary } = tallyIn();
@@ -90,7 +96,11 @@ it.each<[string, number, Source | undefined, string]>([
     record('step', status, source.kind, path);
   }
 
-  expect(summary(status)).toEqual({ status: 1, lines: [expect.any(String), total] });
+  const anyFailed = !total.endsWith(' 0 failed');
+  expect(summary(status)).toEqual({
+    status: anyFailed ? 1 : 0,
+    lines: [expect.any(String), total],
+  });
 });
 
 it('counts a failure outside any step, and a run with no steps', () => {
