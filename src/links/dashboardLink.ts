@@ -1,0 +1,42 @@
+// Which addresses other apps hand to the app may open in the web view. Any app can send the
+// activity a link, so nothing here trusts where one came from.
+
+type ParsedUrl = {
+  protocol: string;
+  username: string;
+  password: string;
+  host: string;
+  pathname: string;
+  href: string;
+};
+
+export type UrlParser = new (input: string) => ParsedUrl;
+
+// "%2F" or "%5C" in a path: a server that decodes them before routing could step out of the
+// dashboard's path, which the parser's own ".." handling cannot see.
+const encodedSeparator = /%(2f|5c)/i;
+
+// The normalised address to open, or null when the link must be ignored: it must be https,
+// carry no credentials, and lie on the dashboard's origin and under its path once parsed.
+export function dashboardLink(
+  address: unknown,
+  baseUrl: string,
+  Url: UrlParser = URL,
+): string | null {
+  if (typeof address !== 'string') return null;
+  let link: ParsedUrl;
+  try {
+    link = new Url(address);
+  } catch {
+    return null;
+  }
+  const base = new Url(baseUrl);
+  const onDashboard =
+    link.protocol === 'https:' &&
+    link.username === '' &&
+    link.password === '' &&
+    link.host === base.host &&
+    link.pathname.startsWith(base.pathname) &&
+    !encodedSeparator.test(link.pathname);
+  return onDashboard ? link.href : null;
+}
