@@ -38,7 +38,9 @@ export function WebViewApp() {
       <StatusBar style="dark" />
       <SafeAreaView testID="page" style={[styles.fill, { paddingBottom: keyboardInset }]}>
         <PullToRefresh controller={state.pullToRefreshController}>
-          <DashboardWebView key={state.webViewKey} state={state} initialUrl={state.initialUrl} />
+          {state.initialUrl !== null && (
+            <DashboardWebView key={state.webViewKey} state={state} initialUrl={state.initialUrl} />
+          )}
         </PullToRefresh>
       </SafeAreaView>
       {navigation.isLoading && <Splash onLayout={hideNativeSplash} />}

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../changeNotifier';
+import { firstPage, IncomingLinks } from '../links/IncomingLinks';
 import { offlineMessage } from '../messages';
 import { baseUrl, navigation } from '../navigation';
 import { type ConnectionStatus, connectionStatus, isOnline } from '../network/connectionStatus';
@@ -34,7 +35,8 @@ export const offlineNoticeColor = '#FF5252';
 export class WebViewAppState {
   // Both change only when a dead web view has to be replaced; a live one never reloads.
   webViewKey = newWebViewKey();
-  initialUrl = signInUrl(baseUrl);
+  // Null until the link that started the app, if any, is known: the web view waits for it.
+  initialUrl: string | null = null;
   readonly languagePrefixes = languagePrefixes;
   webViewController: WebViewController | null = null;
   readonly webViewSettings: WebViewSettings;
@@ -51,6 +53,8 @@ export class WebViewAppState {
   revision = 0;
   private readonly changes = new ChangeNotifier();
   readonly subscribe = this.changes.subscribe;
+  private readonly incomingLinks = new IncomingLinks(baseUrl, () => this.webViewController);
+  private stopLinks = () => {};
 
   constructor(private readonly platform: DashboardPlatform) {
     this.webViewSettings = createWebViewSettings();
@@ -69,10 +73,13 @@ export class WebViewAppState {
     this.detach(this.networkConnectivity.initialise());
     // Never cancelled: the monitor lives as long as the process.
     this.networkConnectivity.myStream.listen(this.onStatus);
+    this.stopLinks = this.platform.links.onLink(this.incomingLinks.receive);
+    this.detach(this.openFirstPage());
   }
 
   dispose(): void {
     this.mounted = false;
+    this.stopLinks();
     this.networkConnectivity.disposeStream();
   }
 
@@ -86,13 +93,23 @@ export class WebViewAppState {
     this.changes.notify();
   }
 
-  // Everything the layout reads from the state: the splash and the web view's identity.
+  // Everything the layout reads from the state: the splash, and the web view's identity and
+  // first page (none until the start link is known).
   private drawn(): string {
-    return `${navigation.isLoading} ${this.webViewKey}`;
+    return `${navigation.isLoading} ${this.webViewKey} ${this.initialUrl}`;
+  }
+
+  private async openFirstPage(): Promise<void> {
+    const { links, reportError } = this.platform;
+    const url = await firstPage(links, baseUrl, signInUrl(baseUrl), reportError);
+    this.setState(() => {
+      this.initialUrl = url;
+    });
   }
 
   onWebViewCreated = (controller: WebViewController): void => {
     this.webViewController = controller;
+    this.incomingLinks.loaderReady();
   };
 
   onLoadStop = async (_controller: WebViewController, url: string | null | undefined) => {

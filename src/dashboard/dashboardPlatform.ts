@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
 
 import { getCookies, type Cookie } from '../../modules/app-platform';
+import { appLinks } from '../links/appLinks';
+import type { LinkSource } from '../links/linkSource';
 import { NetworkConnectivity } from '../network/NetworkConnectivity';
 import { reportError } from '../reportError';
 
@@ -9,6 +11,7 @@ export type DashboardPlatform = {
   getCookies(url: string): Promise<Cookie[]>;
   exitApp(): void;
   reportError(error: unknown): void;
+  readonly links: LinkSource;
   readonly networkConnectivity: Pick<
     NetworkConnectivity,
     'initialise' | 'myStream' | 'disposeStream'
@@ -19,6 +22,7 @@ export const dashboardPlatform: DashboardPlatform = {
   getCookies,
   exitApp: () => BackHandler.exitApp(),
   reportError,
+  links: appLinks,
   // Created on first use: when the screen's state is built.
   get networkConnectivity() {
     return NetworkConnectivity.instance;

@@ -72,8 +72,8 @@ describe('the web view library', () => {
 });
 
 describe('the splash', () => {
-  it('covers the page from the first frame and takes its touches', () => {
-    renderScreen();
+  it('covers the page from the first frame and takes its touches', async () => {
+    await renderScreen();
     const splash = screen.getByTestId('splash');
     expect(StyleSheet.flatten(splash.props.style)).toMatchObject({
       position: 'absolute',
@@ -89,8 +89,8 @@ describe('the splash', () => {
     expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 
-  it('lets the system splash go only once it has been laid out', () => {
-    renderScreen();
+  it('lets the system splash go only once it has been laid out', async () => {
+    await renderScreen();
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('splash'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
@@ -99,7 +99,7 @@ describe('the splash', () => {
   });
 
   it('goes at the first finished page and never comes back', async () => {
-    renderScreen();
+    await renderScreen();
     pageFinished(signIn, false);
     await settle();
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -112,8 +112,8 @@ describe('the splash', () => {
 });
 
 describe('the web view', () => {
-  it('opens the sign-in page with the fixed settings, under names the native view knows', () => {
-    renderScreen();
+  it('opens the sign-in page with the fixed settings, under names the native view knows', async () => {
+    await renderScreen();
     const settings = createWebViewSettings();
     expect(nativeWebView.props).toMatchObject({
       ...settings,
@@ -131,7 +131,7 @@ describe('the web view', () => {
   });
 
   it('is created once, whatever the screen goes through', async () => {
-    renderScreen();
+    await renderScreen();
     for (let i = 0; i < 50; i += 1) {
       if (i % 2) historyChange(`${base}page/${i}`);
       else pageFinished(`${base}page/${i}`);
@@ -143,7 +143,7 @@ describe('the web view', () => {
 
   it('forwards a held session to the dashboard, then loads the root once more', async () => {
     mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
-    renderScreen();
+    await renderScreen();
     pageFinished(signIn, false);
     await settle();
     expect(commandUrls('loadUrl')).toEqual([base]);
@@ -158,7 +158,7 @@ describe('the web view', () => {
 
   it('counts a failed load as one finished page', async () => {
     mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
-    renderScreen();
+    await renderScreen();
     pageFailed(signIn);
     await settle();
     expect(mockPlatform.getCookies).toHaveBeenCalledTimes(1);
@@ -173,7 +173,7 @@ describe('the web view', () => {
   it('reports a failing cookie query and stays usable', async () => {
     const failure = new Error('no cookie store');
     mockPlatform.getCookies.mockRejectedValueOnce(failure);
-    renderScreen();
+    await renderScreen();
     pageFinished(signIn, false);
     await settle();
     expect(mockPlatform.reportError).toHaveBeenCalledWith(failure);
@@ -184,7 +184,7 @@ describe('the web view', () => {
 describe('back', () => {
   it('is always consumed: history first, closing on the exit pages', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp');
-    renderScreen();
+    await renderScreen();
 
     historyChange(`${base}en/reports`, true);
     pressBack();
@@ -206,7 +206,7 @@ describe('back', () => {
 
 describe('pull-down', () => {
   it('is offered only at the top of the page and reloads it', async () => {
-    renderScreen();
+    await renderScreen();
     expect(refreshLayout().props).toMatchObject({
       enabled: true,
       colors: ['#2196F3'],
@@ -227,7 +227,7 @@ describe('pull-down', () => {
   });
 
   it('keeps the page in sight while it reloads', async () => {
-    renderScreen();
+    await renderScreen();
     pageFinished(`${base}reports`);
     await settle();
 
@@ -244,7 +244,7 @@ describe('pull-down', () => {
 
 describe('the offline notice', () => {
   it('appears over the page, splash included, and is announced', async () => {
-    renderScreen();
+    await renderScreen();
     await settling(() => mockPlatform.networkConnectivity.statuses.add({ wifi: false }));
     expect(screen.getByText('عدم اتصال شبکه')).toBeTruthy();
     expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
@@ -253,8 +253,8 @@ describe('the offline notice', () => {
 });
 
 describe('the on-screen keyboard', () => {
-  it('shrinks the page above it and gives the room back when it goes', () => {
-    renderScreen();
+  it('shrinks the page above it and gives the room back when it goes', async () => {
+    await renderScreen();
     const pageBottom = () =>
       StyleSheet.flatten(screen.getByTestId('page').props.style).paddingBottom;
     expect(pageBottom()).toBe(0);
@@ -271,7 +271,7 @@ describe('the on-screen keyboard', () => {
 
 describe('a dead renderer', () => {
   it('is replaced by a new web view on the last page, without the splash', async () => {
-    renderScreen();
+    await renderScreen();
     pageFinished(`${base}reports/7`);
     await settle();
     const first = nativeWebView.current;
@@ -298,7 +298,7 @@ describe('a dead renderer', () => {
     ['on a blank page', 'about:blank'],
     ['on a data address', 'data:text/html,<p>report</p>'],
   ])('%s reopens the sign-in page', async (_name, last) => {
-    renderScreen();
+    await renderScreen();
     if (last !== undefined) historyChange(last);
     rendererGone(false);
     expect(nativeWebView.props.newSource).toEqual({ uri: signIn });
@@ -358,7 +358,7 @@ describe('random native events', () => {
       fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
         resetScreen();
         mockPlatform.reportError.mockClear();
-        renderScreen();
+        await renderScreen();
         let splashGone = false;
         for (const action of steps) {
           await perform(action);

@@ -44,7 +44,7 @@ const reloads = () => nativeWebView.commands.reload.mock.calls.length;
 
 describe('a page that failed for lack of network', () => {
   it('reloads once when the network is back, after the offline notices', async () => {
-    renderScreen();
+    await renderScreen();
     pageFinished(signIn);
     pageFailed(`${base}reports`, noDns);
     await status(offline);
@@ -59,7 +59,7 @@ describe('a page that failed for lack of network', () => {
   });
 
   it('is retried again after a retry that failed too', async () => {
-    renderScreen();
+    await renderScreen();
     pageFailed(`${base}reports`, noDns);
     await status(online);
     pageFailed(`${base}reports`, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
@@ -84,7 +84,7 @@ describe('a page that failed for lack of network', () => {
       },
     ],
   ])('is not what %s gives', async (_name, events) => {
-    renderScreen();
+    await renderScreen();
     events();
     await status(online);
     expect(reloads()).toBe(0);
@@ -92,7 +92,7 @@ describe('a page that failed for lack of network', () => {
 
   it('keeps the splash and the sign-in and root rules', async () => {
     mockPlatform.cookies = [{ name: 'userToken', value: 'x' }];
-    renderScreen();
+    await renderScreen();
     // No network at start: the engine's error page for the sign-in page ends the splash.
     pageFailed(signIn, noDns);
     await settle();

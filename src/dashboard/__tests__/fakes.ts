@@ -1,4 +1,5 @@
 import type { Cookie } from '../../../modules/app-platform';
+import { type FakeLinks, fakeLinks } from '../../links/__tests__/fakeLinks';
 import { BroadcastController } from '../../network/broadcast';
 import type { ConnectionStatus } from '../../network/connectionStatus';
 import type { DashboardPlatform } from '../dashboardPlatform';
@@ -47,6 +48,7 @@ export type FakePlatform = DashboardPlatform & {
   exitApp: jest.Mock;
   reportError: jest.Mock;
   networkConnectivity: FakeMonitor;
+  links: FakeLinks;
 };
 
 export function fakePlatform(): FakePlatform {
@@ -56,6 +58,7 @@ export function fakePlatform(): FakePlatform {
     exitApp: jest.fn(),
     reportError: jest.fn(),
     networkConnectivity: fakeMonitor(),
+    links: fakeLinks(),
   };
   return platform;
 }

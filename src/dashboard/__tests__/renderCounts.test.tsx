@@ -7,9 +7,9 @@ import type { FakePlatform } from './fakes';
 import {
   base,
   historyChange,
+  mountScreen,
   pageFinished,
   pullDown,
-  renderScreen,
   rendererGone,
   resetScreen,
   scrolledTo,
@@ -43,14 +43,19 @@ async function measure(event: string, happen: () => void | Promise<void>) {
 
 it('draws again only what an event changes on screen', async () => {
   resetScreen();
+  let answerStartLink: (address: string | null) => void = () => {};
+  mockPlatform.links.started = new Promise((resolve) => (answerStartLink = resolve));
   const measured = [
     await measure('mount', () => {
-      renderScreen((screen) => (
-        <Profiler id="screen" onRender={countCommit}>
-          {screen}
-        </Profiler>
-      ));
+      mountScreen({
+        wrap: (screen) => (
+          <Profiler id="screen" onRender={countCommit}>
+            {screen}
+          </Profiler>
+        ),
+      });
     }),
+    await measure('start link answered', () => answerStartLink(null)),
     await measure('first finished page', () => pageFinished(signIn, false)),
     await measure('history change', () => historyChange(`${base}reports`)),
     await measure('later finished page', () => pageFinished(`${base}reports`)),
@@ -70,7 +75,9 @@ it('draws again only what an event changes on screen', async () => {
     await measure('dead renderer', () => rendererGone()),
   ];
   expect(measured).toEqual([
-    { event: 'mount', screenCommits: 1, webViewRenders: 1 },
+    // The web view waits under the splash for the link the app was started with.
+    { event: 'mount', screenCommits: 1, webViewRenders: 0 },
+    { event: 'start link answered', screenCommits: 1, webViewRenders: 1 },
     { event: 'first finished page', screenCommits: 1, webViewRenders: 0 },
     { event: 'history change', screenCommits: 0, webViewRenders: 0 },
     { event: 'later finished page', screenCommits: 0, webViewRenders: 0 },

@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
@@ -17,17 +17,29 @@ export function resetScreen() {
   nativeWebView.reset();
 }
 
-export function renderScreen(wrap: (screenElement: ReactNode) => ReactNode = (s) => s) {
+const portraitPhone: Metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+type ScreenOptions = {
+  metrics?: Metrics;
+  wrap?: (screenElement: ReactNode) => ReactNode;
+};
+
+// The screen's first frame, before the link the app was started with is known.
+export function mountScreen({ metrics = portraitPhone, wrap = (s) => s }: ScreenOptions = {}) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, left: 0, right: 0, bottom: 16 },
-      }}
-    >
-      {wrap(<WebViewApp />)}
-    </SafeAreaProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>{wrap(<WebViewApp />)}</SafeAreaProvider>,
   );
+}
+
+// The screen as the user first sees it: the start link has been answered and the web view
+// created.
+export async function renderScreen(options?: ScreenOptions) {
+  const rendered = mountScreen(options);
+  await settle();
+  return rendered;
 }
 
 // What the native view reports with every navigation event.
