@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Expo's config loader cannot import TypeScript modules; these are plain JavaScript and JSON.
+import { withAppLinks } from './plugins/withAppLinks';
 import languagePrefixes from './src/languagePrefixes.json';
 import { withFileTransfer } from './src/files/fileTransferManifest';
 
@@ -20,6 +21,8 @@ export type BuildSettings = AppExtra & {
   androidPackage: string;
   // Scheme, host and port of the dashboard: the only origin granted camera and microphone.
   permissionOrigin: string;
+  // Whether the system may hand verified links to the dashboard straight to the app.
+  appLinks: boolean;
 };
 
 export type Environment = Record<string, string | undefined>;
@@ -32,6 +35,7 @@ export const defaults = {
   // Kept resolvable by IANA for documentation use; stable for decades.
   probeHost: 'example.com',
   webContentsDebugging: true,
+  appLinks: false,
 } as const;
 
 export class BuildSettingsError extends Error {
@@ -153,15 +157,11 @@ function androidPackageProblem(value: string): string | undefined {
   return undefined;
 }
 
-function readWebContentsDebugging(reading: Reading): boolean {
-  const value = readText(
-    reading,
-    'WEB_CONTENTS_DEBUGGING',
-    String(defaults.webContentsDebugging),
-    (text) =>
-      text === 'true' || text === 'false'
-        ? undefined
-        : `WEB_CONTENTS_DEBUGGING must be "true" or "false", not "${text}".`,
+function readFlag(reading: Reading, name: string, fallback: boolean): boolean {
+  const value = readText(reading, name, String(fallback), (text) =>
+    text === 'true' || text === 'false'
+      ? undefined
+      : `${name} must be "true" or "false", not "${text}".`,
   );
   return value === 'true';
 }
@@ -183,7 +183,13 @@ export function readBuildSettings(
     defaults.androidPackage,
     androidPackageProblem,
   );
-  const webContentsDebugging = readWebContentsDebugging(reading);
+  const webContentsDebugging = readFlag(
+    reading,
+    'WEB_CONTENTS_DEBUGGING',
+    defaults.webContentsDebugging,
+  );
+
+  const appLinks = readFlag(reading, 'APP_LINKS', defaults.appLinks);
 
   if (reading.problems.length > 0) throw new BuildSettingsError(reading.problems);
 
@@ -194,6 +200,7 @@ export function readBuildSettings(
     appName,
     androidPackage,
     permissionOrigin: new URL(dashboardUrl).origin,
+    appLinks,
   };
 }
 
@@ -219,13 +226,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     webContentsDebugging: settings.webContentsDebugging,
   };
 
-  return withPermissionOrigin(
+  const app = withPermissionOrigin(
     withFileTransfer({
       ...config,
       name: settings.appName,
       slug: 'dashboard-app',
       version: '1.0.0',
-      orientation: 'portrait',
+      // Follows the device and the user's rotation setting: dashboards are wide.
+      orientation: 'default',
       icon: './assets/logo.png',
       platforms: ['android'],
       android: {
@@ -263,4 +271,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     }),
     settings.permissionOrigin,
   );
+  return withAppLinks(app, { dashboardUrl: settings.dashboardUrl, enabled: settings.appLinks });
 };

@@ -6,12 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    // Build and CI scripts run on Node.
-    files: ['scripts/**/*.js'],
+    // Build and CI scripts and config plugins run on Node.
+    files: ['scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
         require: 'readonly',
+        module: 'writable',
         process: 'readonly',
         console: 'readonly',
       },

@@ -21,6 +21,7 @@ describe('readBuildSettings', () => {
       appName: 'Dashboard',
       androidPackage: 'com.example.dashboard',
       permissionOrigin: 'https://dash.example.com',
+      appLinks: false,
     });
     expect(
       readBuildSettings({
@@ -29,6 +30,7 @@ describe('readBuildSettings', () => {
         WEB_CONTENTS_DEBUGGING: 'false',
         APP_NAME: 'Panel',
         ANDROID_PACKAGE: 'net.example.panel',
+        APP_LINKS: 'true',
       }),
     ).toEqual({
       dashboardUrl: 'https://dash.example.com:8443/panel/',
@@ -37,6 +39,7 @@ describe('readBuildSettings', () => {
       appName: 'Panel',
       androidPackage: 'net.example.panel',
       permissionOrigin: 'https://dash.example.com:8443',
+      appLinks: true,
     });
   });
 
@@ -67,6 +70,7 @@ describe('readBuildSettings', () => {
     ['WEB_CONTENTS_DEBUGGING', 'yes', 'WEB_CONTENTS_DEBUGGING must be "true" or "false"'],
     ['ANDROID_PACKAGE', 'dashboard', 'ANDROID_PACKAGE "dashboard" is not a Java package name'],
     ['APP_NAME', '', 'APP_NAME is empty'],
+    ['APP_LINKS', 'yes', 'APP_LINKS must be "true" or "false"'],
   ])('stops the build on a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ DASHBOARD_URL: url, [name]: value })).toThrow(message);
   });

@@ -11,6 +11,34 @@ const writeStorage =
 const cameraQuery =
   '<queries><intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent></queries>';
 
+// The app-link filter as prebuild writes it.
+function linkFilter({
+  autoVerify = ' android:autoVerify="true"',
+  data = ['android:scheme="https" android:host="dash.example.com"'],
+  categories = ['BROWSABLE', 'DEFAULT'],
+} = {}) {
+  return [
+    `<intent-filter${autoVerify} data-generated="true">`,
+    '<action android:name="android.intent.action.VIEW"/>',
+    ...data.map((attributes) => `<data ${attributes}/>`),
+    ...categories.map((name) => `<category android:name="android.intent.category.${name}"/>`),
+    '</intent-filter>',
+  ].join('');
+}
+
+function mainActivity({
+  configChanges = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths',
+  orientation = ' android:screenOrientation="unspecified"',
+  filters = '',
+} = {}) {
+  return [
+    `<activity android:name=".MainActivity" android:configChanges="${configChanges}" android:launchMode="singleTask" android:exported="true"${orientation}>`,
+    '<intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>',
+    filters,
+    '</activity>',
+  ].join('');
+}
+
 function manifest({
   permissions = ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
   removed = ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE'],
@@ -18,6 +46,7 @@ function manifest({
   queries = cameraQuery,
   application = `<meta-data android:name="com.reactnativecommunity.webview.PERMISSION_ORIGIN" android:value="${origin}"/>`,
   applicationAttributes = '',
+  activity = mainActivity(),
 } = {}) {
   return [
     '<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">',
@@ -27,15 +56,15 @@ function manifest({
     ),
     ...storage.map((entry) => `  ${entry}`),
     `  ${queries}`,
-    `  <application android:name=".MainApplication"${applicationAttributes}>${application}</application>`,
+    `  <application android:name=".MainApplication"${applicationAttributes}>${application}${activity}</application>`,
     '</manifest>',
   ].join('\n');
 }
 
-function check(xml: string) {
+function check(xml: string, ...flags: string[]) {
   const path = join(mkdtempSync(join(tmpdir(), 'manifest-')), 'AndroidManifest.xml');
   writeFileSync(path, xml);
-  const run = spawnSync(process.execPath, [script, path, origin], { encoding: 'utf8' });
+  const run = spawnSync(process.execPath, [script, path, origin, ...flags], { encoding: 'utf8' });
   return { status: run.status, errors: run.stderr };
 }
 
@@ -110,4 +139,96 @@ it.each([
   const { status, errors } = check(xml);
   expect(status).toBe(1);
   expect(errors).toContain(message);
+});
+
+describe('the main activity', () => {
+  it.each([
+    [
+      'configChanges without screenSize',
+      mainActivity({ configChanges: 'keyboard|orientation|screenLayout|smallestScreenSize' }),
+      'configChanges lacks screenSize',
+    ],
+    ['no configChanges', mainActivity({ configChanges: '' }), 'configChanges lacks orientation'],
+    [
+      'a fixed orientation',
+      mainActivity({ orientation: ' android:screenOrientation="portrait"' }),
+      'the screen orientation is fixed to portrait',
+    ],
+    [
+      'a link filter without app links',
+      mainActivity({ filters: linkFilter() }),
+      'accepts links without app links',
+    ],
+  ])('fails on %s', (_name, activity, message) => {
+    const { status, errors } = check(manifest({ activity }));
+    expect(status).toBe(1);
+    expect(errors).toContain(message);
+  });
+
+  it('follows the device when no orientation is written', () => {
+    expect(check(manifest({ activity: mainActivity({ orientation: '' }) })).status).toBe(0);
+  });
+});
+
+describe('with --app-links', () => {
+  const withFilter = (filter: string) => manifest({ activity: mainActivity({ filters: filter }) });
+  const panelData = [
+    'android:scheme="https" android:host="dash.example.com" android:port="8443" android:pathPrefix="/panel/"',
+  ];
+
+  it.each([
+    ['the root', 'https://dash.example.com/', linkFilter()],
+    ['a path and port', 'https://dash.example.com:8443/panel/', linkFilter({ data: panelData })],
+  ])('passes the verified filter for %s', (_name, url, filter) => {
+    expect(check(withFilter(filter), '--app-links', url)).toEqual({ status: 0, errors: '' });
+  });
+
+  it.each([
+    ['no filter', manifest(), 'https://dash.example.com/', 'expected one app-link filter, found 0'],
+    [
+      'an unverified filter',
+      withFilter(linkFilter({ autoVerify: '' })),
+      'https://dash.example.com/',
+      'not verified (autoVerify)',
+    ],
+    [
+      'a filter without DEFAULT',
+      withFilter(linkFilter({ categories: ['BROWSABLE'] })),
+      'https://dash.example.com/',
+      'lacks category DEFAULT',
+    ],
+    [
+      'another host',
+      withFilter(linkFilter({ data: ['android:scheme="https" android:host="evil.example"'] })),
+      'https://dash.example.com/',
+      "the app-link filter's data is",
+    ],
+    [
+      'the whole host for a dashboard under a path',
+      withFilter(linkFilter()),
+      'https://dash.example.com:8443/panel/',
+      "the app-link filter's data is",
+    ],
+    [
+      'an http scheme beside https',
+      withFilter(
+        linkFilter({
+          data: [
+            'android:scheme="https" android:host="dash.example.com"',
+            'android:scheme="http" android:host="dash.example.com"',
+          ],
+        }),
+      ),
+      'https://dash.example.com/',
+      "the app-link filter's data is",
+    ],
+  ])('fails on %s', (_name, xml, url, message) => {
+    const { status, errors } = check(xml, '--app-links', url);
+    expect(status).toBe(1);
+    expect(errors).toContain(message);
+  });
+
+  it('needs the dashboard address', () => {
+    expect(check(manifest(), '--app-links').status).toBe(2);
+  });
 });
