@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { color } from '../theme';
+import { logoSide, splashPadding } from './splashLayout';
 
 const logo = require('../../assets/logo.png');
 
@@ -8,6 +10,7 @@ type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
 // Covers the page until its first load finishes and takes every touch meanwhile.
 export function Splash({ onLayout }: Props) {
+  const side = logoSide(useSafeAreaFrame());
   return (
     <View
       style={styles.panel}
@@ -17,7 +20,12 @@ export function Splash({ onLayout }: Props) {
       testID="splash"
     >
       <View style={styles.content}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={logo}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+          testID="splash-logo"
+        />
         <ActivityIndicator color="#000000" size="large" style={styles.spinner} />
       </View>
     </View>
@@ -28,10 +36,9 @@ const styles = StyleSheet.create({
   panel: {
     ...StyleSheet.absoluteFill,
     backgroundColor: color,
-    paddingHorizontal: 10,
-    paddingVertical: 50,
+    paddingHorizontal: splashPadding.horizontal,
+    paddingVertical: splashPadding.vertical,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 300, height: 300 },
   spinner: { position: 'absolute', bottom: 0, alignSelf: 'center' },
 });

@@ -62,7 +62,10 @@ function ShownSnackbar({ queue, snackbar }: { queue: SnackbarQueue; snackbar: Qu
       style={[
         styles.container,
         {
+          // Clear of the navigation bar and cutouts, which sit at a side in landscape.
           bottom: insets.bottom + marginDp,
+          left: insets.left + marginDp,
+          right: insets.right + marginDp,
           backgroundColor: snackbar.request.backgroundColor,
           opacity: progress,
           transform: [{ translateY }],
@@ -77,8 +80,6 @@ function ShownSnackbar({ queue, snackbar }: { queue: SnackbarQueue; snackbar: Qu
 const styles = StyleSheet.create({
   container: {
     position: 'absolute',
-    left: marginDp,
-    right: marginDp,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
