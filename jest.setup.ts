@@ -24,3 +24,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
   showWithGravity: jest.fn(),
   showWithGravityAndOffset: jest.fn(),
 }));
+
+// expo-splash-screen's native module does not exist under Jest.
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
+
+// React Native's preset swaps RefreshControl for a stand-in that drops its children, and with
+// them the web view the screen wraps in it.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
+);

@@ -33,11 +33,6 @@ jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 const mockPlatform = dashboardPlatform as FakePlatform;
-jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-// React Native's Jest preset swaps RefreshControl for a stand-in; the screen needs the real one.
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
-  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
-);
 
 beforeEach(() => {
   resetScreen();

@@ -20,11 +20,6 @@ jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 const mockPlatform = dashboardPlatform as FakePlatform;
-jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-// React Native's Jest preset swaps RefreshControl for a stand-in that drops the web view.
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
-  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
-);
 
 beforeEach(() => {
   resetScreen();

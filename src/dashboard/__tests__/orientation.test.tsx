@@ -12,10 +12,6 @@ import { renderScreen, resetScreen, settling } from './screenHarness';
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
-jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
-  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
-);
 const mockPlatform = dashboardPlatform as FakePlatform;
 
 type Orientation = [string, Metrics];

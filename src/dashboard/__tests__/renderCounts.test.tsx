@@ -22,10 +22,6 @@ jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 const mockPlatform = dashboardPlatform as FakePlatform;
-jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
-  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
-);
 
 let screenCommits = 0;
 const countCommit = () => {

@@ -25,10 +25,6 @@ jest.mock('../../dashboard/dashboardPlatform', () => ({
     links: jest.requireActual('../appLinks').appLinks,
   },
 }));
-jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
-  jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
-);
-jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
 
 const { getInitialURL } = jest.requireMock<{ default: { getInitialURL: jest.Mock } }>(
   'react-native/Libraries/Linking/NativeIntentAndroid',
