@@ -7,10 +7,9 @@ import WebView from 'react-native-webview';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
-import { dashboardPlatform } from '../dashboardPlatform';
+import type { ConnectionStatus } from '../../network/connectionStatus';
 import { createWebViewSettings } from '../webViewSettings';
 import { connectionStatusArbitrary, reportedUrl } from './arbitraries';
-import type { FakePlatform } from './fakes';
 import {
   base,
   commandUrls,
@@ -27,18 +26,15 @@ import {
   settle,
   settling,
   signIn,
+  mockPlatform,
+  resetScreenAndPlatform,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
-const mockPlatform = dashboardPlatform as FakePlatform;
 
-beforeEach(() => {
-  resetScreen();
-  mockPlatform.cookies = [];
-  jest.clearAllMocks();
-});
+beforeEach(resetScreenAndPlatform);
 
 // The rendered tree, as react-test-renderer gives it (the package ships no types).
 type RenderedNode = { type: string; children: (RenderedNode | string)[] | null };
@@ -307,7 +303,7 @@ type Step =
   | { kind: 'rendererGone' | 'back' | 'pull' }
   | {
       kind: 'status';
-      status: Parameters<FakePlatform['networkConnectivity']['statuses']['add']>[0];
+      status: ConnectionStatus;
     };
 
 const step: fc.Arbitrary<Step> = fc.oneof(

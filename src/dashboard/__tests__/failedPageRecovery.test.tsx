@@ -2,30 +2,24 @@ import { screen } from '@testing-library/react-native';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import type { ConnectionStatus } from '../../network/connectionStatus';
-import { dashboardPlatform } from '../dashboardPlatform';
-import type { FakePlatform } from './fakes';
 import {
   base,
   commandUrls,
   pageFailed,
   pageFinished,
   renderScreen,
-  resetScreen,
   settle,
   settling,
   signIn,
+  mockPlatform,
+  resetScreenAndPlatform,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
-const mockPlatform = dashboardPlatform as FakePlatform;
 
-beforeEach(() => {
-  resetScreen();
-  mockPlatform.cookies = [];
-  jest.clearAllMocks();
-});
+beforeEach(resetScreenAndPlatform);
 
 const offline: ConnectionStatus = { none: false };
 const online: ConnectionStatus = { wifi: true };

@@ -5,14 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
-import { dashboardPlatform } from '../dashboardPlatform';
-import type { FakePlatform } from './fakes';
-import { renderScreen, resetScreen, settling } from './screenHarness';
+import { mockPlatform, renderScreen, resetScreen, settling } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
-const mockPlatform = dashboardPlatform as FakePlatform;
 
 type Orientation = [string, Metrics];
 

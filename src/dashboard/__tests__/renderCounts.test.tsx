@@ -2,8 +2,6 @@ import { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
-import { dashboardPlatform } from '../dashboardPlatform';
-import type { FakePlatform } from './fakes';
 import {
   base,
   historyChange,
@@ -16,12 +14,12 @@ import {
   settle,
   settling,
   signIn,
+  mockPlatform,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
-const mockPlatform = dashboardPlatform as FakePlatform;
 
 let screenCommits = 0;
 const countCommit = () => {

@@ -7,14 +7,26 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
 import { navigation } from '../../navigation';
+import { dashboardPlatform } from '../dashboardPlatform';
 import { WebViewApp } from '../WebViewApp';
+import type { FakePlatform } from './fakes';
 
 export const base = 'https://dashboard.example.test/';
 export const signIn = `${base}auth/signin`;
 
+// The fakes each screen test file puts in place with jest.mock('../dashboardPlatform', …).
+export const mockPlatform = dashboardPlatform as FakePlatform;
+
 export function resetScreen() {
   Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
   nativeWebView.reset();
+}
+
+// Before each test: a fresh screen, no cookies, no recorded calls.
+export function resetScreenAndPlatform() {
+  resetScreen();
+  mockPlatform.cookies = [];
+  jest.clearAllMocks();
 }
 
 const portraitPhone: Metrics = {
