@@ -8,7 +8,7 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/conf
 // Expo's config loader cannot import TypeScript modules; these are plain JavaScript and JSON.
 import { withAppLinks } from './plugins/withAppLinks';
 import languagePrefixes from './src/languagePrefixes.json';
-import { withFileTransfer } from './src/files/fileTransferManifest';
+import { withFileTransfer } from './plugins/withFileTransfer';
 
 export type AppExtra = {
   dashboardUrl: string;

@@ -1,6 +1,6 @@
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import { declareFileTransfer } from '../fileTransferManifest';
+import { declareFileTransfer } from '../plugins/withFileTransfer';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 const write = 'android.permission.WRITE_EXTERNAL_STORAGE';
