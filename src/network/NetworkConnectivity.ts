@@ -6,8 +6,13 @@ import {
   type ConnectivityType,
   netInfoConnectivity,
 } from './connectivity';
+import { withinDeadline } from './deadline';
 import { type HostResolver, platformHostResolver, SocketError } from './hostResolver';
 import { reportError } from '../reportError';
+
+// A resolver that swallows DNS packets may never answer; such a reading counts as offline. The
+// native lookup may run on, but its answer no longer counts.
+const PROBE_DEADLINE_MS = 10_000;
 
 // Watches the connection for the whole process and publishes, per reported connection type,
 // whether the probe host resolves.
@@ -40,8 +45,8 @@ export class NetworkConnectivity {
   async checkStatus(type: ConnectivityType): Promise<void> {
     let online = false;
     try {
-      const addresses = await this.resolver.lookup(probeHost);
-      online = addresses.length > 0 && addresses[0].rawAddress.length > 0;
+      const addresses = await withinDeadline(this.resolver.lookup(probeHost), PROBE_DEADLINE_MS);
+      online = !!addresses && addresses.length > 0 && addresses[0].rawAddress.length > 0;
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;
     }

@@ -9,6 +9,8 @@ jest.mock('../../config', () => ({ probeHost: 'probe.example.test' }));
 jest.mock('../../reportError', () => ({ reportError: jest.fn() }));
 jest.mock('../../../modules/app-platform', () => ({ SOCKET_ERROR_CODE: 'ERR_SOCKET' }));
 
+type Lookup = FakeResolver['lookups'][number];
+
 const reachable: HostAddress[] = [{ address: '192.0.2.7', rawAddress: [192, 0, 2, 7] }];
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -174,5 +176,68 @@ describe('NetworkConnectivity', () => {
     expect(resolver.lookups).toHaveLength(5001);
     expect(statuses).toHaveLength(5001);
     expect(statuses.at(-1)).toEqual({ ethernet: true });
+  });
+});
+
+describe('a probe the resolver does not answer', () => {
+  beforeEach(() => {
+    jest.mocked(reportError).mockClear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('counts as offline for its reading once 10 s have passed, not before', async () => {
+    const { resolver, monitor, statuses } = setUp();
+    const check = monitor.checkStatus('wifi');
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(statuses).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await check;
+    expect(statuses).toEqual([{ wifi: false }]);
+    expect(resolver.lookups).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address', (lookup: Lookup) => lookup.resolve(reachable)],
+    ['a socket error', (lookup: Lookup) => lookup.reject(new SocketError('unknown host'))],
+    ['another failure', (lookup: Lookup) => lookup.reject(new Error('resolver broke'))],
+  ])('drops %s that comes after the deadline', async (_case, answerLate) => {
+    const { connectivity, resolver, monitor, statuses } = setUp();
+    await monitor.initialise();
+    await jest.advanceTimersByTimeAsync(10_000);
+    answerLate(resolver.lookups[0]);
+    await jest.advanceTimersByTimeAsync(60_000);
+
+    expect(statuses).toEqual([{ wifi: false }]);
+    expect(reportError).not.toHaveBeenCalled();
+    expect(connectivity.listeners).toHaveLength(1);
+  });
+
+  it('lets a newer reading through while an older lookup hangs, then times the older one out', async () => {
+    const { connectivity, resolver, monitor, statuses } = setUp();
+    await monitor.initialise();
+    await jest.advanceTimersByTimeAsync(4_000);
+    connectivity.change('mobile');
+    resolver.lookups[1].resolve(reachable);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([{ mobile: true }]);
+
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(statuses).toEqual([{ mobile: true }, { wifi: false }]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(statuses).toHaveLength(2);
+  });
+
+  it('keeps the answer that comes just in time, and no deadline fires after it', async () => {
+    const { resolver, monitor, statuses } = setUp();
+    const check = monitor.checkStatus('ethernet');
+    await jest.advanceTimersByTimeAsync(9_999);
+    resolver.lookups[0].resolve(reachable);
+    await check;
+    await jest.advanceTimersByTimeAsync(60_000);
+
+    expect(statuses).toEqual([{ ethernet: true }]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
