@@ -5,7 +5,6 @@ import java.io.IOException;
 // Runs PermissionOrigin.matches over a table of request origin, allowed origin, expected result.
 public final class PermissionOriginCheck {
     private static final String HEADER = "request_origin\tallowed_origin\texpected";
-    private static final String EMPTY = "<empty>";
 
     public static void main(String[] args) throws IOException {
         int checked = 0;
@@ -17,8 +16,8 @@ public final class PermissionOriginCheck {
                 failed++;
                 continue;
             }
-            String request = cell(columns[0]);
-            String allowed = cell(columns[1]);
+            String request = TsvTable.cell(columns[0]);
+            String allowed = TsvTable.cell(columns[1]);
             boolean expected = columns[2].equals("true");
             checked++;
             if (PermissionOrigin.matches(request, allowed) != expected) {
@@ -38,23 +37,5 @@ public final class PermissionOriginCheck {
         }
         System.out.println(checked + " checked, " + failed + " failed");
         System.exit(failed == 0 ? 0 : 1);
-    }
-
-    // "<empty>" is the empty string; \t, \n and \\ stand for a tab, a newline and a backslash.
-    private static String cell(String text) {
-        if (text.equals(EMPTY)) {
-            return "";
-        }
-        StringBuilder decoded = new StringBuilder();
-        for (int i = 0; i < text.length(); i++) {
-            char c = text.charAt(i);
-            if (c == '\\' && i + 1 < text.length()) {
-                char escaped = text.charAt(++i);
-                decoded.append(escaped == 't' ? '\t' : escaped == 'n' ? '\n' : escaped);
-            } else {
-                decoded.append(c);
-            }
-        }
-        return decoded.toString();
     }
 }

@@ -39,4 +39,22 @@ final class TsvTable {
         }
         return rows;
     }
+
+    // "<empty>" is the empty string; \t, \n and \\ stand for a tab, a newline and a backslash.
+    static String cell(String text) {
+        if (text.equals("<empty>")) {
+            return "";
+        }
+        StringBuilder decoded = new StringBuilder();
+        for (int i = 0; i < text.length(); i++) {
+            char c = text.charAt(i);
+            if (c == '\\' && i + 1 < text.length()) {
+                char escaped = text.charAt(++i);
+                decoded.append(escaped == 't' ? '\t' : escaped == 'n' ? '\n' : escaped);
+            } else {
+                decoded.append(c);
+            }
+        }
+        return decoded.toString();
+    }
 }

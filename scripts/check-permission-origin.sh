@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
 # Compiles the web view's permission decisions from the patched library sources and runs them
-# over their tables: the origin check over the table the TypeScript twin shares, and the choice of
-# grantable resources.
+# over their tables: the origin check over the table the TypeScript twin shares, the choice of
+# grantable resources, and the route of a download.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 sources="$root/node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview"
-decisions=("$sources/PermissionOrigin.java" "$sources/PermissionGrant.java")
+decisions=("$sources/PermissionOrigin.java" "$sources/PermissionGrant.java" "$sources/PageFileDownload.java")
 
 for tool in javac java; do
   if ! command -v "$tool" >/dev/null 2>&1; then
@@ -26,6 +26,7 @@ trap 'rm -rf "$build"' EXIT
 
 javac -Xlint:all -Werror -d "$build" "${decisions[@]}" \
   "$root/scripts/TsvTable.java" "$root/scripts/PermissionOriginCheck.java" \
-  "$root/scripts/PermissionGrantCheck.java"
+  "$root/scripts/PermissionGrantCheck.java" "$root/scripts/PageFileDownloadCheck.java"
 java -cp "$build" PermissionOriginCheck "$root/test-fixtures/permission-origins.tsv"
 java -cp "$build" PermissionGrantCheck "$root/test-fixtures/permission-grants.tsv"
+java -cp "$build" PageFileDownloadCheck "$root/test-fixtures/page-file-downloads.tsv"
