@@ -1,13 +1,10 @@
 // The dashboard every test builds against.
 process.env.DASHBOARD_URL = 'https://dashboard.example.test/';
 
+// The app reads what app.config.ts embeds.
 jest.mock('expo-constants', () => {
-  const { readBuildSettings } = jest.requireActual('./app.config');
-  const { dashboardUrl, probeHost, webContentsDebugging } = readBuildSettings(process.env);
-  return {
-    __esModule: true,
-    default: { expoConfig: { extra: { dashboardUrl, probeHost, webContentsDebugging } } },
-  };
+  const { extra } = jest.requireActual('./app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig: { extra } } };
 });
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { AppExtra } from '../app.config';
 
-// app.config.ts validated these at build time and embedded them in the app.
+// settings/ validated these at build time and app.config.ts embedded them in the app.
 const extra = Constants.expoConfig?.extra as Partial<AppExtra> | undefined;
 if (
   typeof extra?.dashboardUrl !== 'string' ||
