@@ -1,0 +1,3 @@
+package com.facebook.react.views.scroll;
+
+public class OnScrollDispatchHelper {}
