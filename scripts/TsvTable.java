@@ -6,6 +6,7 @@ import java.util.ArrayList;
 import java.util.List;
 
 // A table of cases for the check harnesses: a header line, then rows of tab-separated cells.
+// Empty lines and lines starting with # are skipped.
 final class TsvTable {
     // One row: its line number in the file and its cells.
     static final class Row {
@@ -33,7 +34,7 @@ final class TsvTable {
         }
         List<Row> rows = new ArrayList<>();
         for (int i = 1; i < lines.size(); i++) {
-            if (!lines.get(i).isEmpty()) {
+            if (!lines.get(i).isEmpty() && !lines.get(i).startsWith("#")) {
                 rows.add(new Row(i + 1, lines.get(i).split("\t", -1)));
             }
         }

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the web view's permission decisions from the patched library sources and runs them
-# over their tables: the origin check over the table the TypeScript twin shares, the choice of
-# grantable resources, and the route of a download.
+# over their tables: the origin check over the table the TypeScript twin shares, the answer to a
+# camera or microphone request, when a refusal means "don't ask again", and the route of a download.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -26,7 +26,9 @@ trap 'rm -rf "$build"' EXIT
 
 javac -Xlint:all -Werror -d "$build" "${decisions[@]}" \
   "$root/scripts/TsvTable.java" "$root/scripts/PermissionOriginCheck.java" \
-  "$root/scripts/PermissionGrantCheck.java" "$root/scripts/PageFileDownloadCheck.java"
+  "$root/scripts/PermissionGrantCheck.java" "$root/scripts/PermissionRefusalCheck.java" \
+  "$root/scripts/PageFileDownloadCheck.java"
 java -cp "$build" PermissionOriginCheck "$root/test-fixtures/permission-origins.tsv"
 java -cp "$build" PermissionGrantCheck "$root/test-fixtures/permission-grants.tsv"
+java -cp "$build" PermissionRefusalCheck "$root/test-fixtures/permission-refusals.tsv"
 java -cp "$build" PageFileDownloadCheck "$root/test-fixtures/page-file-downloads.tsv"
