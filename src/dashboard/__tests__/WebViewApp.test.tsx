@@ -28,12 +28,15 @@ import {
   signIn,
   mockPlatform,
   resetScreenAndPlatform,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 
+beforeAll(warmUpScreen, warmUpBudgetMs);
 beforeEach(resetScreenAndPlatform);
 
 // The rendered tree, as react-test-renderer gives it (the package ships no types).
@@ -367,5 +370,7 @@ describe('random native events', () => {
       }),
       { numRuns: 100 },
     );
-  });
+    // 100 renders of the real screen with up to 30 events each: about 3 s on a quiet machine,
+    // several times that on a busy one.
+  }, 60_000);
 });

@@ -2,6 +2,7 @@ import { navigation } from '../../navigation';
 import type { ConnectionStatus } from '../../network/connectionStatus';
 import { WebViewAppState } from '../WebViewAppState';
 import { type FakeController, fakeController, type FakePlatform, fakePlatform } from './fakes';
+import { restoreStartUpNavigation } from './startUpNavigation';
 
 const base = 'https://dashboard.example.test/';
 const signIn = `${base}auth/signin`;
@@ -11,7 +12,7 @@ let controller: FakeController;
 let state: WebViewAppState;
 
 beforeEach(() => {
-  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+  restoreStartUpNavigation();
   platform = fakePlatform();
   controller = fakeController();
   state = new WebViewAppState(platform);

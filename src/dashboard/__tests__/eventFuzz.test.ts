@@ -5,6 +5,7 @@ import { isExitPage, languagePrefixes, removePatternFromString } from '../backNa
 import { WebViewAppState } from '../WebViewAppState';
 import { connectionStatusArbitrary as status, reportedUrl } from './arbitraries';
 import { fakeController, fakePlatform } from './fakes';
+import { restoreStartUpNavigation } from './startUpNavigation';
 
 const base = 'https://dashboard.example.test/';
 const signIn = `${base}auth/signin`;
@@ -26,7 +27,7 @@ describe('the screen under random event sequences', () => {
         fc.array(event, { maxLength: 60 }),
         fc.boolean(),
         async (events, holdsSession) => {
-          Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+          restoreStartUpNavigation();
           const platform = fakePlatform();
           platform.cookies = holdsSession ? [{ name: 'userToken', value: 'x' }] : [];
           const controllers = [fakeController()];
@@ -90,5 +91,6 @@ describe('the screen under random event sequences', () => {
       ),
       { numRuns: 500 },
     );
-  });
+    // 500 runs of up to 60 events: about 2 s on a quiet machine, up to 8 s on a busy one.
+  }, 60_000);
 });

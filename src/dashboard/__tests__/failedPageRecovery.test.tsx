@@ -13,12 +13,15 @@ import {
   signIn,
   mockPlatform,
   resetScreenAndPlatform,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
 
+beforeAll(warmUpScreen, warmUpBudgetMs);
 beforeEach(resetScreenAndPlatform);
 
 const offline: ConnectionStatus = { none: false };

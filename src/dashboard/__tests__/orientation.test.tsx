@@ -5,7 +5,14 @@ import { StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
-import { mockPlatform, renderScreen, resetScreen, settling } from './screenHarness';
+import {
+  mockPlatform,
+  renderScreen,
+  resetScreen,
+  settling,
+  warmUpBudgetMs,
+  warmUpScreen,
+} from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
@@ -51,6 +58,7 @@ function contentBox({ frame }: Metrics) {
   };
 }
 
+beforeAll(warmUpScreen, warmUpBudgetMs);
 beforeEach(resetScreen);
 
 describe.each([portrait, landscape, smallLandscape])('in %s', (_name, metrics) => {

@@ -15,11 +15,15 @@ import {
   settling,
   signIn,
   mockPlatform,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from './screenHarness';
 
 jest.mock('../dashboardPlatform', () => ({
   dashboardPlatform: jest.requireActual('./fakes').fakePlatform(),
 }));
+
+beforeAll(warmUpScreen, warmUpBudgetMs);
 
 let screenCommits = 0;
 const countCommit = () => {

@@ -6,10 +6,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
-import { navigation } from '../../navigation';
 import { dashboardPlatform } from '../dashboardPlatform';
 import { WebViewApp } from '../WebViewApp';
 import type { FakePlatform } from './fakes';
+import { restoreStartUpNavigation } from './startUpNavigation';
 
 export const base = 'https://dashboard.example.test/';
 export const signIn = `${base}auth/signin`;
@@ -18,7 +18,7 @@ export const signIn = `${base}auth/signin`;
 export const mockPlatform = dashboardPlatform as FakePlatform;
 
 export function resetScreen() {
-  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+  restoreStartUpNavigation();
   nativeWebView.reset();
 }
 
@@ -27,6 +27,20 @@ export function resetScreenAndPlatform() {
   resetScreen();
   mockPlatform.cookies = [];
   jest.clearAllMocks();
+}
+
+// The first drawing of the screen loads React Native's components and the web view library, and
+// with a cold cache transforms them: many seconds on a busy machine. Screen test files draw each
+// part once (splash, web view, snack bar) in beforeAll with this budget, so that cost falls
+// outside every test's own timeout; a hang still fails.
+export const warmUpBudgetMs = 60_000;
+
+export async function warmUpScreen() {
+  resetScreenAndPlatform();
+  const { unmount } = await renderScreen();
+  await settling(() => mockPlatform.networkConnectivity.statuses.add({ none: false }));
+  unmount();
+  resetScreenAndPlatform();
 }
 
 const portraitPhone: Metrics = {

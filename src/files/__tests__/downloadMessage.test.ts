@@ -1,8 +1,10 @@
-import { decideMessage, maxFileBytes, originOf } from '../downloadMessage';
+import { decideMessage, originOf } from '../downloadMessage';
 
 const origin = 'https://dashboard.example.test';
 const secret = '0123456789abcdef'.repeat(4);
 const identity = { origin, secret };
+// The largest file the app takes: 50 MB, as the user is told.
+const fiftyMegabytes = 50 * 1024 * 1024;
 
 function message(fields: Record<string, unknown>) {
   return JSON.stringify({
@@ -64,11 +66,11 @@ describe('decideMessage', () => {
   });
 
   it.each([
-    ['a size over the limit', message({ size: maxFileBytes + 1 }), 'over the'],
+    ['a size one byte over 50 MB', message({ size: fiftyMegabytes + 1 }), 'over the'],
     [
       'the page refusing a large file',
-      message({ type: 'too-large', size: maxFileBytes + 1, data: undefined }),
-      `${maxFileBytes + 1} bytes`,
+      message({ type: 'too-large', size: fiftyMegabytes + 1, data: undefined }),
+      `${fiftyMegabytes + 1} bytes`,
     ],
     ['a too-large claim under the limit', message({ type: 'too-large', size: 10 }), 'malformed'],
     ['contents longer than the size', message({ size: 2 }), 'do not match'],
@@ -76,10 +78,13 @@ describe('decideMessage', () => {
     ['padding counted in the size', message({ size: 2, data: 'YQ==' }), 'do not match'],
     ['contents that are not base64', message({ size: 3, data: 'YT~i' }), 'do not match'],
     ['padding inside the contents', message({ size: 3, data: 'Y=Ti' }), 'do not match'],
+    // Each size is what the contents would hold if their padding were taken at face value.
+    ['three padding characters', message({ size: 0, data: 'A===' }), 'do not match'],
+    ['padding before the last character', message({ size: 1, data: 'AB=C' }), 'do not match'],
     ['contents cut short', message({ size: 2, data: 'YTt' }), 'do not match'],
     [
-      'more contents than the limit under a small size',
-      message({ size: 3, data: 'A'.repeat(Math.ceil(maxFileBytes / 3) * 4 + 4) }),
+      'more than 50 MB of contents under a small size',
+      message({ size: 3, data: 'A'.repeat(Math.ceil(fiftyMegabytes / 3) * 4 + 4) }),
       'do not match',
     ],
     ['no contents', message({ data: undefined }), 'do not match'],
@@ -104,7 +109,7 @@ describe('decideMessage', () => {
     ['empty', 0, ''],
     ['one byte', 1, 'eA=='],
     ['two bytes', 2, 'eHk='],
-    ['exactly at the limit', maxFileBytes, 'A'.repeat(Math.ceil(maxFileBytes / 3) * 4 - 1) + '='],
+    ['exactly 50 MB', fiftyMegabytes, 'A'.repeat(Math.ceil(fiftyMegabytes / 3) * 4 - 1) + '='],
   ])('saves a file of %s', (_case, size, data) => {
     const decision = decideMessage({ url: origin, data: message({ size, data }) }, identity);
     expect(decision).toMatchObject({ action: 'save', file: { size } });

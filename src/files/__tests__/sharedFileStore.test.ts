@@ -99,6 +99,10 @@ function filesInFolder() {
   return [...mockFiles.keys()].filter((key) => key.startsWith(`${folder}/`)).sort();
 }
 
+// The first load of expo and its file modules transforms them with a cold cache: seconds on a
+// busy machine. Loaded once here, each test's fresh copy only evaluates them again.
+beforeAll(() => jest.requireActual('../sharedFileStore'));
+
 beforeEach(() => {
   mockFiles.clear();
   mockShared.length = 0;

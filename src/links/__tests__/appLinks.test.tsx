@@ -12,6 +12,8 @@ import {
   resetScreen,
   settle,
   signIn,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from '../../dashboard/__tests__/screenHarness';
 
 jest.unmock('react-native/Libraries/Linking/Linking');
@@ -41,6 +43,7 @@ function sendIntent(url: string) {
   });
 }
 
+beforeAll(warmUpScreen, warmUpBudgetMs);
 beforeEach(() => {
   resetScreen();
   getInitialURL.mockClear();

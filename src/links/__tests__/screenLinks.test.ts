@@ -5,6 +5,7 @@ import {
   type FakePlatform,
   fakePlatform,
 } from '../../dashboard/__tests__/fakes';
+import { restoreStartUpNavigation } from '../../dashboard/__tests__/startUpNavigation';
 import { navigation } from '../../navigation';
 
 const base = 'https://dashboard.example.test/';
@@ -23,7 +24,7 @@ async function startScreen(startedWith: string | null = null) {
 }
 
 beforeEach(() => {
-  Object.assign(navigation, { currentUrl: '', isLoading: true, dashboardReloaded: false });
+  restoreStartUpNavigation();
   platform = fakePlatform();
 });
 

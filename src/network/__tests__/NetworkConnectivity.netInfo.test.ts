@@ -37,6 +37,10 @@ function startApp() {
   return { monitor: NetworkConnectivity.instance, currentConnectivityType };
 }
 
+// The first start loads NetInfo and React Native's event emitter, and with a cold cache
+// transforms them: seconds on a busy machine. Started once here, that falls outside the test.
+beforeAll(startApp);
+
 it('answers every reading of the OS with exactly one probe and one status of its type', async () => {
   const { monitor, currentConnectivityType } = startApp();
   const statuses: ConnectionStatus[] = [];

@@ -36,7 +36,19 @@ const shownMessages = () =>
 
 describe('SnackbarHost', () => {
   // Microtasks are not timers; React Native's animated views queue one when they unmount.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+
+  // The first bar drawn loads React Native's animated views and text, and with a cold cache
+  // transforms them: seconds on a busy machine. Drawn once here, that falls outside the tests.
+  beforeAll(() => {
+    useFakeTimers();
+    const queue = new SnackbarQueue();
+    const { unmount } = renderHost(queue);
+    act(() => queue.show(request(offlineMessage)));
+    unmount();
+    jest.useRealTimers();
+  });
+  beforeEach(useFakeTimers);
   afterEach(() => jest.useRealTimers());
 
   it('announces one request politely, drawn as a Material snack bar, and hides it after 4 s', () => {

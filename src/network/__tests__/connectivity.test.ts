@@ -26,6 +26,10 @@ function recordChanges(connectivity: typeof import('../connectivity')): Connecti
   return changes;
 }
 
+// The first load of NetInfo and React Native's event emitter transforms them with a cold cache:
+// seconds on a busy machine. Loaded once here, each test's fresh copy only evaluates them again.
+beforeAll(loadConnectivity);
+
 describe('the connectivity type of each NetInfo type', () => {
   const table: [`${NetInfoStateType}`, ConnectivityType][] = [
     ['none', 'none'],
