@@ -8,6 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppLinks } from './plugins/withAppLinks';
 import { withFileTransfer } from './plugins/withFileTransfer';
 import { withPermissionOrigin } from './plugins/withPermissionOrigin';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
 import { readBuildSettings } from './settings';
 
 // What the app reads at run time (src/config.ts), embedded as `extra`.
@@ -19,7 +20,7 @@ export type AppExtra = {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, (message) => console.warn(`warning: ${message}`));
-  const { dashboard, identity } = settings;
+  const { brand, dashboard, identity, version } = settings;
   const extra: AppExtra = {
     dashboardUrl: dashboard.url,
     probeHost: settings.probe.host,
@@ -30,17 +31,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: identity.name,
     slug: 'dashboard-app',
-    version: '1.0.0',
+    version: version.name,
     // Follows the device and the user's rotation setting: dashboards are wide.
     orientation: 'default',
-    icon: './assets/logo.png',
+    icon: brand.icon,
     platforms: ['android'],
     android: {
       package: identity.androidPackage,
+      versionCode: version.code,
       adaptiveIcon: {
-        backgroundColor: '#215FD6',
-        foregroundImage: './assets/adaptive-icon.png',
-        monochromeImage: './assets/adaptive-icon.png',
+        backgroundColor: brand.adaptiveIconBackground,
+        foregroundImage: brand.adaptiveIcon,
+        monochromeImage: brand.adaptiveIcon,
       },
       // The web view shrinks above the on-screen keyboard.
       softwareKeyboardLayoutMode: 'resize',
@@ -62,7 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       [
         'expo-splash-screen',
-        { image: './assets/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+        // The app's own splash (src/dashboard/Splash.tsx) draws the same logo: see metro.config.js.
+        { image: brand.splashLogo, imageWidth: 200, backgroundColor: '#FFFFFF' },
       ],
       ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     ],
@@ -74,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withFileTransfer,
     (config) => withPermissionOrigin(config, dashboard.permissionOrigin),
     (config) => withAppLinks(config, { dashboardUrl: dashboard.url, enabled: dashboard.appLinks }),
+    // Reads its settings when Gradle runs; nothing of them is in the config.
+    withReleaseSigning,
   ];
   return plugins.reduce((composed, plugin) => plugin(composed), app);
 };

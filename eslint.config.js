@@ -6,11 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    // Build and CI scripts and config plugins run on Node.
-    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    // Build and CI scripts, settings readers and config plugins run on Node.
+    files: ['scripts/**/*.js', 'plugins/**/*.js', 'settings/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
+        Buffer: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',

@@ -7,6 +7,16 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra } } };
 });
 
+// What metro.config.js resolves it to: the image SPLASH_LOGO names.
+jest.mock(
+  '@brand/splash-logo.png',
+  () =>
+    jest.requireActual(
+      jest.requireActual('./settings').readBuildSettings(process.env).brand.splashLogo,
+    ),
+  { virtual: true },
+);
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -2,6 +2,7 @@ import type { ConfigContext } from 'expo/config';
 
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { parseEnv } from 'util';
 
 import appConfig from '../app.config';
 import { readBuildSettings } from '../settings';
@@ -10,14 +11,9 @@ import type { Environment } from '../settings/reading';
 const url = 'https://dash.example.com/';
 
 describe('.env.example', () => {
+  // As Expo's tools read it (@expo/env parses with Node's parseEnv).
   function exampleSettings(): Environment {
-    const lines = readFileSync(join(__dirname, '..', '.env.example'), 'utf8').split('\n');
-    return Object.fromEntries(
-      lines.flatMap((line) => {
-        const setting = /^([A-Z_]+)=(.*)$/.exec(line);
-        return setting ? [[setting[1], setting[2]]] : [];
-      }),
-    );
+    return parseEnv(readFileSync(join(__dirname, '..', '.env.example'), 'utf8'));
   }
 
   it('lists every setting the config reads, each at its default', () => {

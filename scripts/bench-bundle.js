@@ -6,6 +6,8 @@ const { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } 
 const { tmpdir } = require('os');
 const { join, relative } = require('path');
 
+const { readBuildSettings } = require('../settings');
+
 const root = join(__dirname, '..');
 const template = 'expo-template-blank-typescript@57.0.28';
 const budget = 1.08;
@@ -45,6 +47,8 @@ symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'));
 
 const app = exportAndroid(root, join(scratch, 'app-dist'), {
   DASHBOARD_URL: process.env.DASHBOARD_URL ?? 'https://dashboard.example.com/',
+  // An export counts as a release (NODE_ENV=production), but this one is measured, not signed.
+  ANDROID_RELEASE_DEBUG_SIGNED: 'true',
 });
 const blank = exportAndroid(blankDir, join(scratch, 'blank-dist'));
 
@@ -53,8 +57,8 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 console.log(`app bundle:   ${kib(app.bytes)} (${app.bytes} bytes)`);
 console.log(`blank bundle: ${kib(blank.bytes)} (${blank.bytes} bytes)`);
 console.log(`ratio:        ${ratio.toFixed(3)} (budget ${budget})`);
-// Exported assets are named by hash; the logo is recognised by its bytes.
-const logo = readFileSync(join(root, 'assets', 'logo.png'));
+// Exported assets are named by hash; the logo (SPLASH_LOGO) is recognised by its bytes.
+const logo = readFileSync(join(root, readBuildSettings(process.env).brand.splashLogo));
 const extra = app.assets.filter((asset) => !readFileSync(asset).equals(logo));
 console.log(`app assets:   ${app.assets.length} (${app.assets.length - extra.length} the logo)`);
 

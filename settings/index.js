@@ -1,11 +1,15 @@
 // @ts-check
 // Every build setting, read and checked by concern. A new concern is a reader file in this folder
 // (with its refusal table in __tests__) and one entry below; app.config.ts hands it to the config.
+const { readBrandSettings } = require('./brand');
 const { readDashboardSettings } = require('./dashboard');
 const { readDebuggingSettings } = require('./debugging');
+const { projectRoot } = require('./files');
 const { readIdentitySettings } = require('./identity');
 const { readProbeSettings } = require('./probe');
 const { BuildSettingsError, finishReading, startReading } = require('./reading');
+const { checkReleaseSigning } = require('./signing');
+const { readVersionSettings } = require('./version');
 
 /** @typedef {import('./reading').Environment} Environment */
 
@@ -13,15 +17,20 @@ const { BuildSettingsError, finishReading, startReading } = require('./reading')
  * Reads them all before it stops, so the error names every bad setting at once.
  * @param {Environment} env
  * @param {(message: string) => void} [warn]
+ * @param {string} [root] the project folder; tests give one of their own
  */
-function readBuildSettings(env, warn = () => {}) {
-  const reading = startReading(env, warn);
+function readBuildSettings(env, warn = () => {}, root = projectRoot) {
+  const reading = startReading(env, warn, root);
   const settings = {
     dashboard: readDashboardSettings(reading),
     probe: readProbeSettings(reading),
     debugging: readDebuggingSettings(reading),
     identity: readIdentitySettings(reading),
+    version: readVersionSettings(reading),
+    brand: readBrandSettings(reading),
   };
+  // Gradle reads the signing settings itself: none of them goes into the config.
+  checkReleaseSigning(reading);
   finishReading(reading);
   return settings;
 }

@@ -10,6 +10,7 @@
  * @property {Environment} env
  * @property {string[]} problems
  * @property {(message: string) => void} warn
+ * @property {string} root the project folder, which relative paths in settings start from
  */
 
 /** @typedef {(value: string) => string | undefined} ProblemOf */
@@ -26,10 +27,11 @@ class BuildSettingsError extends Error {
 /**
  * @param {Environment} env
  * @param {(message: string) => void} warn
+ * @param {string} root
  * @returns {Reading}
  */
-function startReading(env, warn) {
-  return { env, problems: [], warn };
+function startReading(env, warn, root) {
+  return { env, problems: [], warn, root };
 }
 
 /** @param {Reading} reading */

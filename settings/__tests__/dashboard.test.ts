@@ -1,5 +1,6 @@
 import { readBuildSettings } from '..';
-import { defaults } from '../dashboard';
+import { defaults, readDashboardSettings } from '../dashboard';
+import { startReading } from '../reading';
 import { problemsOf, url } from './problemsOf';
 
 describe('DASHBOARD_URL', () => {
@@ -59,9 +60,9 @@ describe('a release bundle', () => {
 
   it('builds with DASHBOARD_URL set, without a warning', () => {
     const warn = jest.fn();
-    expect(
-      readBuildSettings({ NODE_ENV: 'production', DASHBOARD_URL: url }, warn).dashboard.url,
-    ).toBe(url);
+    const reading = startReading({ NODE_ENV: 'production', DASHBOARD_URL: url }, warn, '/');
+    expect(readDashboardSettings(reading).url).toBe(url);
+    expect(reading.problems).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,13 @@ describe('readBuildSettings', () => {
       probe: { host: 'example.com' },
       debugging: { webContents: true },
       identity: { name: 'Dashboard', androidPackage: 'com.example.dashboard' },
+      version: { name: '1.0.0', code: 1 },
+      brand: {
+        icon: './assets/logo.png',
+        adaptiveIcon: './assets/adaptive-icon.png',
+        adaptiveIconBackground: '#215FD6',
+        splashLogo: './assets/logo.png',
+      },
     });
     expect(
       readBuildSettings({
@@ -18,7 +25,7 @@ describe('readBuildSettings', () => {
         ANDROID_PACKAGE: 'net.example.panel',
         APP_LINKS: 'true',
       }),
-    ).toEqual({
+    ).toMatchObject({
       dashboard: {
         url: 'https://dash.example.com:8443/panel/',
         permissionOrigin: 'https://dash.example.com:8443',

@@ -4,7 +4,8 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { color } from '../theme';
 import { logoSide, splashPadding } from './splashLayout';
 
-const logo = require('../../assets/logo.png');
+// The image SPLASH_LOGO names (metro.config.js), which the system splash shows too.
+const logo = require('@brand/splash-logo.png');
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
