@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import {
   getCookies,
   lookupHost,
@@ -136,4 +139,37 @@ describe('lookupHost', () => {
       await expect(rejection).rejects.toHaveProperty('code', code);
     },
   );
+});
+
+// The Kotlin module's source, read as text: the codes it rejects a lookup with must be the ones
+// the TypeScript side tells apart.
+describe('the native host lookup', () => {
+  const kotlin = readFileSync(
+    join(__dirname, '../android/src/main/java/expo/modules/appplatform/AppPlatformModule.kt'),
+    'utf8',
+  );
+  const constants = new Map(
+    [...kotlin.matchAll(/const val (\w+) = "([^"]*)"/g)].map(([, name, value]) => [name, value]),
+  );
+
+  // The code the catch clause for `exception` rejects with, a constant's value or a literal.
+  function codeCaught(exception: string): string | undefined {
+    const clause = new RegExp(
+      `catch \\(e: ${exception}\\) \\{[^}]*CodedException\\((\\w+|"[^"]*")`,
+    );
+    const code = clause.exec(kotlin)?.[1];
+    return code?.startsWith('"') ? code.slice(1, -1) : code && constants.get(code);
+  }
+
+  it.each([
+    ['UnknownHostException', SOCKET_ERROR_CODE],
+    ['SocketException', SOCKET_ERROR_CODE],
+  ])('rejects a failure with %s with the code %s', (exception, code) => {
+    expect(codeCaught(exception)).toBe(code);
+  });
+
+  it('rejects any other failure with a code of its own, not a socket error', () => {
+    expect(codeCaught('Exception')).toEqual(expect.any(String));
+    expect(codeCaught('Exception')).not.toBe(SOCKET_ERROR_CODE);
+  });
 });

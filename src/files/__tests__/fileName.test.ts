@@ -1,9 +1,5 @@
 import { normaliseMimeType, safeFileName } from '../fileName';
 
-function utf8Bytes(text: string): number {
-  return Buffer.byteLength(text, 'utf8');
-}
-
 describe('safeFileName', () => {
   it.each([
     ['a plain name', 'report.csv', 'text/csv', 'report.csv'],
@@ -35,23 +31,55 @@ describe('safeFileName', () => {
     expect(safeFileName(suggested, mimeType)).toBe(expected);
   });
 
+  // 200 bytes of UTF-8 at most, whole characters only: 'گ' takes 2 bytes, '€' 3, '📈' 4.
   it.each([
-    ['ASCII', 'r'.repeat(500) + '.csv'],
-    ['Persian', 'گ'.repeat(300) + '.csv'],
-    ['emoji', '📈'.repeat(100) + '.csv'],
-  ])('keeps a long %s name to 200 bytes of UTF-8 and keeps its extension', (_case, suggested) => {
-    const name = safeFileName(suggested, 'text/csv');
-    expect(utf8Bytes(name)).toBeLessThanOrEqual(200);
-    expect(name.endsWith('.csv')).toBe(true);
-    // No half of a surrogate pair or of a multi-byte character is left behind.
-    expect(name).toBe(Buffer.from(name, 'utf8').toString('utf8'));
-    expect(name.length).toBeGreaterThan(20);
-  });
+    ['ASCII', 'r'.repeat(500) + '.csv', 'r'.repeat(196) + '.csv'],
+    ['Persian', 'گ'.repeat(300) + '.csv', 'گ'.repeat(98) + '.csv'],
+    ['three-byte', 'a' + '€'.repeat(100) + '.csv', 'a' + '€'.repeat(65) + '.csv'],
+    ['emoji', '📈'.repeat(100) + '.csv', '📈'.repeat(49) + '.csv'],
+    [
+      'emoji that cannot fill the last bytes',
+      'ab' + '📈'.repeat(100) + '.csv',
+      'ab' + '📈'.repeat(48) + '.csv',
+    ],
+    // A huge "extension" keeps at most half the budget, so the base stays readable.
+    ['extension', 'report.' + 'x'.repeat(400), 'report.' + 'x'.repeat(99)],
+  ])(
+    'cuts a long %s name at the byte limit and keeps its extension',
+    (_case, suggested, expected) => {
+      expect(safeFileName(suggested, 'text/csv')).toBe(expected);
+    },
+  );
 
-  it('keeps a readable base when the extension alone is huge', () => {
-    const name = safeFileName('report.' + 'x'.repeat(400), 'text/csv');
-    expect(name.startsWith('report.')).toBe(true);
-    expect(utf8Bytes(name)).toBeLessThanOrEqual(200);
+  it.each([
+    ['application/gzip', 'gz'],
+    ['application/json', 'json'],
+    ['application/msword', 'doc'],
+    ['application/pdf', 'pdf'],
+    ['application/vnd.ms-excel', 'xls'],
+    ['application/vnd.ms-powerpoint', 'ppt'],
+    ['application/vnd.oasis.opendocument.spreadsheet', 'ods'],
+    ['application/vnd.oasis.opendocument.text', 'odt'],
+    ['application/vnd.openxmlformats-officedocument.presentationml.presentation', 'pptx'],
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'xlsx'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'docx'],
+    ['application/xml', 'xml'],
+    ['application/zip', 'zip'],
+    ['audio/mpeg', 'mp3'],
+    ['image/gif', 'gif'],
+    ['image/jpeg', 'jpg'],
+    ['image/png', 'png'],
+    ['image/svg+xml', 'svg'],
+    ['image/webp', 'webp'],
+    ['text/calendar', 'ics'],
+    ['text/csv', 'csv'],
+    ['text/html', 'html'],
+    ['text/plain', 'txt'],
+    ['text/tab-separated-values', 'tsv'],
+    ['text/xml', 'xml'],
+    ['video/mp4', 'mp4'],
+  ])('names a file of type %s without a name download.%s', (mimeType, extension) => {
+    expect(safeFileName('', mimeType)).toBe(`download.${extension}`);
   });
 });
 

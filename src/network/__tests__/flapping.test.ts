@@ -62,4 +62,6 @@ it(`survives ${events} connection changes: one probe each, every status accounte
   expect(jest.mocked(reportError)).toHaveBeenCalledTimes(Math.floor(events / 11) + 1);
   expect(connectivity.listeners).toHaveLength(1);
   expect(monitor.statusController.hasListener).toBe(true);
-});
+  // 10 001 probes, each with its deadline: well under a second on a quiet machine, several
+  // seconds on a busy one.
+}, 60_000);

@@ -1,0 +1,41 @@
+import { fileBridgeProps } from '../fileBridgeProps';
+import { sharedFileStore } from '../sharedFileStore';
+
+jest.mock('../sharedFileStore', () => ({
+  sharedFileStore: {
+    share: jest.fn(() => Promise.resolve()),
+    clear: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+it('is made once per process: a second call keeps the secret and clears nothing', () => {
+  const uuidv4 = jest
+    .spyOn(globalThis.expo, 'uuidv4')
+    .mockReturnValueOnce('0a1b2c3d-0000-4000-8000-000000000001')
+    .mockReturnValueOnce('0a1b2c3d-0000-4000-8000-000000000002');
+  const secret = '0a1b2c3d000040008000000000000001' + '0a1b2c3d000040008000000000000002';
+
+  const first = fileBridgeProps();
+  const second = fileBridgeProps();
+
+  expect(first.injectedJavaScript).toContain(secret);
+  expect(second.injectedJavaScript).toBe(first.injectedJavaScript);
+  // A file the page posts with the first secret still counts after the second call.
+  second.onMessage({
+    nativeEvent: {
+      url: 'https://dashboard.example.test/reports/',
+      data: JSON.stringify({
+        bridge: 'dashboard-files',
+        secret,
+        type: 'file',
+        name: 'sales.csv',
+        mimeType: 'text/csv',
+        size: 3,
+        data: 'YTti',
+      }),
+    },
+  });
+  expect(sharedFileStore.share).toHaveBeenCalledTimes(1);
+  expect(sharedFileStore.clear).toHaveBeenCalledTimes(1);
+  expect(uuidv4).toHaveBeenCalledTimes(2);
+});
