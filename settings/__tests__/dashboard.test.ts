@@ -21,6 +21,8 @@ describe('DASHBOARD_URL', () => {
     ['https://dash.example.com/?a=1/', 'must not carry a query'],
     ['https://dash.example.com/#top/', 'must not carry a fragment'],
     ['https://user:pw@dash.example.com/', 'must not carry credentials'],
+    ['https://user@dash.example.com/', 'must not carry credentials'],
+    ['https://:pw@dash.example.com/', 'must not carry credentials'],
     ['https://Dash.Example.com/', 'canonical form: "https://dash.example.com/"'],
     ['https://dash.example.com:443/', 'canonical form'],
   ])('stops the build on %p', (value, message) => {

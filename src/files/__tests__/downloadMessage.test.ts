@@ -1,4 +1,5 @@
 import { decideMessage, originOf } from '../downloadMessage';
+import { fileMessage } from './fileMessages';
 
 const origin = 'https://dashboard.example.test';
 const secret = '0123456789abcdef'.repeat(4);
@@ -6,18 +7,7 @@ const identity = { origin, secret };
 // The largest file the app takes: 50 MB, as the user is told.
 const fiftyMegabytes = 50 * 1024 * 1024;
 
-function message(fields: Record<string, unknown>) {
-  return JSON.stringify({
-    bridge: 'dashboard-files',
-    secret,
-    type: 'file',
-    name: 'sales.csv',
-    mimeType: 'text/csv',
-    size: 3,
-    data: 'YTti',
-    ...fields,
-  });
-}
+const message = (fields: Record<string, unknown>) => fileMessage(secret, fields);
 
 describe('decideMessage', () => {
   it('saves a file of the dashboard main frame under a safe name and a plain type', () => {

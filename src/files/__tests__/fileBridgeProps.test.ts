@@ -1,5 +1,6 @@
 import { fileBridgeProps } from '../fileBridgeProps';
 import { sharedFileStore } from '../sharedFileStore';
+import { fileMessage } from './fileMessages';
 
 jest.mock('../sharedFileStore', () => ({
   sharedFileStore: {
@@ -24,15 +25,7 @@ it('is made once per process: a second call keeps the secret and clears nothing'
   second.onMessage({
     nativeEvent: {
       url: 'https://dashboard.example.test/reports/',
-      data: JSON.stringify({
-        bridge: 'dashboard-files',
-        secret,
-        type: 'file',
-        name: 'sales.csv',
-        mimeType: 'text/csv',
-        size: 3,
-        data: 'YTti',
-      }),
+      data: fileMessage(secret),
     },
   });
   expect(sharedFileStore.share).toHaveBeenCalledTimes(1);

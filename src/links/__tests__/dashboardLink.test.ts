@@ -28,6 +28,7 @@ const cases: [string, unknown, string | null][] = [
   [root, 'https://dashboard.example.test@evil.example/', null],
   [root, 'https://user:pw@dashboard.example.test/reports', null],
   [root, 'https://user@dashboard.example.test/reports', null],
+  [root, 'https://:pw@dashboard.example.test/reports', null],
   // Other schemes.
   [root, 'javascript:alert(document.cookie)//https://dashboard.example.test/', null],
   [root, 'intent://dashboard.example.test/#Intent;scheme=https;end', null],
