@@ -16,6 +16,9 @@ export type AppExtra = {
   dashboardUrl: string;
   probeHost: string;
   webContentsDebugging: boolean;
+  externalLinks: 'app' | 'browser';
+  // Https origins besides the dashboard's that stay in the web view with `browser`.
+  inAppOrigins: string[];
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -25,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     dashboardUrl: dashboard.url,
     probeHost: settings.probe.host,
     webContentsDebugging: settings.debugging.webContents,
+    externalLinks: settings.externalLinks.mode,
+    inAppOrigins: settings.externalLinks.inAppOrigins,
   };
 
   const app: ExpoConfig = {

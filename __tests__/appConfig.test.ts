@@ -51,6 +51,8 @@ describe('the app config', () => {
       dashboardUrl: url,
       probeHost: 'example.com',
       webContentsDebugging: true,
+      externalLinks: 'app',
+      inAppOrigins: [],
     });
     expect(config.android?.permissions).toEqual([
       'android.permission.INTERNET',

@@ -5,6 +5,7 @@ const { readBrandSettings } = require('./brand');
 const { readDashboardSettings } = require('./dashboard');
 const { readDebuggingSettings } = require('./debugging');
 const { projectRoot } = require('./files');
+const { readExternalLinksSettings } = require('./externalLinks');
 const { readIdentitySettings } = require('./identity');
 const { readProbeSettings } = require('./probe');
 const { BuildSettingsError, finishReading, startReading } = require('./reading');
@@ -28,6 +29,7 @@ function readBuildSettings(env, warn = () => {}, root = projectRoot) {
     identity: readIdentitySettings(reading),
     version: readVersionSettings(reading),
     brand: readBrandSettings(reading),
+    externalLinks: readExternalLinksSettings(reading),
   };
   // Gradle reads the signing settings itself: none of them goes into the config.
   checkReleaseSigning(reading);

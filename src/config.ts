@@ -7,7 +7,9 @@ const extra = Constants.expoConfig?.extra as Partial<AppExtra> | undefined;
 if (
   typeof extra?.dashboardUrl !== 'string' ||
   typeof extra.probeHost !== 'string' ||
-  typeof extra.webContentsDebugging !== 'boolean'
+  typeof extra.webContentsDebugging !== 'boolean' ||
+  (extra.externalLinks !== 'app' && extra.externalLinks !== 'browser') ||
+  !Array.isArray(extra.inAppOrigins)
 ) {
   throw new Error('The build configuration is missing from the app; rebuild with app.config.ts.');
 }
@@ -16,3 +18,5 @@ if (
 export const baseUrl: string = extra.dashboardUrl;
 export const probeHost: string = extra.probeHost;
 export const webContentsDebuggingEnabled: boolean = extra.webContentsDebugging;
+export const externalLinks: AppExtra['externalLinks'] = extra.externalLinks;
+export const inAppOrigins: readonly string[] = extra.inAppOrigins;

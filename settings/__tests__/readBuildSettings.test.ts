@@ -15,6 +15,7 @@ describe('readBuildSettings', () => {
         adaptiveIconBackground: '#215FD6',
         splashLogo: './assets/logo.png',
       },
+      externalLinks: { mode: 'app', inAppOrigins: [] },
     });
     expect(
       readBuildSettings({
@@ -24,6 +25,8 @@ describe('readBuildSettings', () => {
         APP_NAME: 'Panel',
         ANDROID_PACKAGE: 'net.example.panel',
         APP_LINKS: 'true',
+        EXTERNAL_LINKS: 'browser',
+        IN_APP_ORIGINS: 'https://sso.example.net',
       }),
     ).toMatchObject({
       dashboard: {
@@ -34,6 +37,7 @@ describe('readBuildSettings', () => {
       probe: { host: 'dns.example.net' },
       debugging: { webContents: false },
       identity: { name: 'Panel', androidPackage: 'net.example.panel' },
+      externalLinks: { mode: 'browser', inAppOrigins: ['https://sso.example.net'] },
     });
   });
 
@@ -62,6 +66,8 @@ describe('readBuildSettings', () => {
     ['APP_NAME', 'Panel\t'],
     ['APP_NAME', ' '],
     ['ANDROID_PACKAGE', 'net.example.panel '],
+    ['EXTERNAL_LINKS', 'browser '],
+    ['IN_APP_ORIGINS', ' https://sso.example.net'],
   ])('refuses %s with surrounding spaces, %p, in a message of its own', (name, value) => {
     expect(problemsOf({ [name]: value })).toEqual([
       `${name} ${JSON.stringify(value)} has leading or trailing spaces; remove them.`,

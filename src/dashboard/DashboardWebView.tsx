@@ -71,6 +71,7 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
       ref={attachWebView}
       source={source}
       {...state.webViewSettings}
+      {...state.externalLinkProps}
       webviewDebuggingEnabled={webContentsDebuggingEnabled}
       renderError={renderNothing}
       renderLoading={renderNothing}

@@ -1,4 +1,7 @@
 import { ChangeNotifier } from '../changeNotifier';
+import { externalLinks, inAppOrigins } from '../config';
+import { originOf } from '../files/downloadMessage';
+import { type ExternalLinkProps, externalLinkProps } from '../links/externalLinkProps';
 import { firstPage, IncomingLinks } from '../links/IncomingLinks';
 import { offlineMessage } from '../messages';
 import { baseUrl, navigation } from '../navigation';
@@ -40,6 +43,8 @@ export class WebViewAppState {
   readonly languagePrefixes = languagePrefixes;
   webViewController: WebViewController | null = null;
   readonly webViewSettings: WebViewSettings;
+  // Where links that leave the dashboard go; none with EXTERNAL_LINKS=app.
+  readonly externalLinkProps: ExternalLinkProps;
   private pullToRefresh: PullToRefreshController | undefined;
   // The last status the monitor sent; kept for reference only.
   connectionStatus: ConnectionStatus = connectionStatus('none', false);
@@ -58,6 +63,11 @@ export class WebViewAppState {
 
   constructor(private readonly platform: DashboardPlatform) {
     this.webViewSettings = createWebViewSettings();
+    this.externalLinkProps = externalLinkProps(
+      externalLinks,
+      { dashboardOrigin: originOf(baseUrl), inAppOrigins },
+      { open: platform.openOutside, reportError: platform.reportError },
+    );
     this.networkConnectivity = platform.networkConnectivity;
   }
 

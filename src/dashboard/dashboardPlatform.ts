@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { getCookies, type Cookie } from '../../modules/app-platform';
-import { appLinks } from '../links/appLinks';
+import { appLinks, openOutside } from '../links/appLinks';
 import type { LinkSource } from '../links/linkSource';
 import { NetworkConnectivity } from '../network/NetworkConnectivity';
 import { reportError } from '../reportError';
@@ -12,6 +12,8 @@ export type DashboardPlatform = {
   exitApp(): void;
   reportError(error: unknown): void;
   readonly links: LinkSource;
+  // Opens an address in another app; rejects when no app takes it.
+  openOutside(url: string): Promise<unknown>;
   readonly networkConnectivity: Pick<
     NetworkConnectivity,
     'initialise' | 'myStream' | 'disposeStream'
@@ -23,6 +25,7 @@ export const dashboardPlatform: DashboardPlatform = {
   exitApp: () => BackHandler.exitApp(),
   reportError,
   links: appLinks,
+  openOutside,
   // Created on first use: when the screen's state is built.
   get networkConnectivity() {
     return NetworkConnectivity.instance;

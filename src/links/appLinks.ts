@@ -11,3 +11,7 @@ export const appLinks: LinkSource = {
     return () => subscription.remove();
   },
 };
+
+// Hands an address to the app that takes it (the browser for web addresses) as a VIEW intent;
+// rejects when none does.
+export const openOutside = (url: string): Promise<void> => Linking.openURL(url);

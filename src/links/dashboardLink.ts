@@ -12,6 +12,16 @@ type ParsedUrl = {
 
 export type UrlParser = new (input: string) => ParsedUrl;
 
+// The address as the parser reads it, or null for anything that is not an absolute address.
+export function parseUrl(address: unknown, Url: UrlParser): ParsedUrl | null {
+  if (typeof address !== 'string') return null;
+  try {
+    return new Url(address);
+  } catch {
+    return null;
+  }
+}
+
 // "%2F" or "%5C" in a path: a server that decodes them before routing could step out of the
 // dashboard's path, which the parser's own ".." handling cannot see.
 const encodedSeparator = /%(2f|5c)/i;
@@ -23,13 +33,8 @@ export function dashboardLink(
   baseUrl: string,
   Url: UrlParser = URL,
 ): string | null {
-  if (typeof address !== 'string') return null;
-  let link: ParsedUrl;
-  try {
-    link = new Url(address);
-  } catch {
-    return null;
-  }
+  const link = parseUrl(address, Url);
+  if (link === null) return null;
   const base = new Url(baseUrl);
   const onDashboard =
     link.protocol === 'https:' &&

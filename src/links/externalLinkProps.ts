@@ -1,23 +1,22 @@
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import type { AppExtra } from '../../app.config';
 import {
   decideNavigation,
   type NavigationDecision,
+  type NavigationRequest,
   type NavigationRules,
 } from './externalNavigation';
 
 // `app`: every address opens in the web view, as the library handles it. `browser`: links that
 // leave the dashboard open outside the app.
-export type ExternalLinks = 'app' | 'browser';
+export type ExternalLinks = AppExtra['externalLinks'];
 
 export type ExternalLinkProps = Pick<
   WebViewProps,
   'originWhitelist' | 'onShouldStartLoadWithRequest'
 >;
-
-// The request facts the patched web view client adds to the library's event.
-type NavigationFacts = { isForMainFrame?: boolean; hasGesture?: boolean; isRedirect?: boolean };
 
 export type OutsideApps = {
   // Hands the address to the app that takes it; rejects when none does.
@@ -25,23 +24,15 @@ export type OutsideApps = {
   reportError(error: unknown): void;
 };
 
-export class RefusedNavigation extends Error {
-  constructor(reason: string) {
-    super(`Refused a navigation: ${reason}`);
-    this.name = 'RefusedNavigation';
-  }
-}
-
-async function openOutside(
-  decision: Extract<NavigationDecision, { kind: 'outside' }>,
+// Opens the address, or the intent's web fallback when no app takes it.
+function openOutside(
+  { url, fallback }: Extract<NavigationDecision, { kind: 'outside' }>,
   apps: OutsideApps,
-): Promise<void> {
-  try {
-    await apps.open(decision.url);
-  } catch (error) {
-    if (decision.fallback === undefined) throw error;
-    await apps.open(decision.fallback);
-  }
+): Promise<unknown> {
+  return apps.open(url).catch((error: unknown) => {
+    if (fallback === undefined) throw error;
+    return apps.open(fallback);
+  });
 }
 
 // The web view's props for the setting. With `app` there are none, so the library keeps its
@@ -53,10 +44,11 @@ export function externalLinkProps(
   apps: OutsideApps,
 ): ExternalLinkProps {
   if (mode === 'app') return {};
-  const decide = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
+  const decide = (request: ShouldStartLoadRequest & NavigationRequest): boolean => {
     const decision = decideNavigation(request, rules);
     if (decision.kind === 'outside') openOutside(decision, apps).catch(apps.reportError);
-    if (decision.kind === 'refused') apps.reportError(new RefusedNavigation(decision.reason));
+    if (decision.kind === 'refused')
+      apps.reportError(new Error(`Refused a navigation: ${decision.reason}`));
     return decision.kind === 'in-app';
   };
   return {

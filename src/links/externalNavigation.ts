@@ -1,6 +1,6 @@
 // Where a navigation the page asks for goes when links that leave the dashboard open outside:
 // in the web view, in another app (the browser for web addresses), or nowhere.
-import type { UrlParser } from './dashboardLink';
+import { parseUrl, type UrlParser } from './dashboardLink';
 import { parseIntentLink } from './intentLink';
 
 // What the web view asks before it follows a link. The patched client adds the three request
@@ -27,38 +27,25 @@ export type NavigationDecision =
 const inApp: NavigationDecision = { kind: 'in-app' };
 const refused = (reason: string): NavigationDecision => ({ kind: 'refused', reason });
 
-const webSchemes = new Set(['http:', 'https:']);
-// The app's own files and content, and script: neither loaded nor handed to another app.
-const forbiddenSchemes = new Set(['javascript:', 'file:', 'content:']);
+const webSchemes = ['http:', 'https:'];
+// Script and the app's own files and content: neither loaded nor handed to another app.
+const forbiddenSchemes = ['javascript:', 'file:', 'content:'];
 // Documents without an origin of their own; their content lives in the page.
-const pageSchemes = new Set(['about:', 'data:', 'blob:', 'filesystem:']);
+const pageSchemes = ['about:', 'data:', 'blob:', 'filesystem:'];
 
-function parse(address: string, Url: UrlParser) {
-  try {
-    return new Url(address);
-  } catch {
-    return null;
-  }
-}
-
-// An address another app may be handed: not web, not the page's own, not forbidden. Intent
-// addresses are first reduced to a plain one.
-function mayLeave(protocol: string): boolean {
-  return !forbiddenSchemes.has(protocol) && !pageSchemes.has(protocol) && protocol !== 'intent:';
-}
+// Whether another app may be handed the address; an intent: one is first made a plain one.
+const mayLeave = (protocol: string) =>
+  protocol !== 'intent:' && !forbiddenSchemes.includes(protocol) && !pageSchemes.includes(protocol);
 
 function outsideIntent(address: string, Url: UrlParser): NavigationDecision {
   const intent = parseIntentLink(address);
-  if (intent === null) return refused('an intent: address Android would not read');
-  const target = intent.data === null ? null : parse(intent.data, Url);
-  const fallback = intent.fallback === null ? null : parse(intent.fallback, Url);
-  const webFallback = fallback !== null && webSchemes.has(fallback.protocol) ? fallback : null;
-  if (target !== null && mayLeave(target.protocol)) {
-    return webFallback === null
-      ? { kind: 'outside', url: target.href }
-      : { kind: 'outside', url: target.href, fallback: webFallback.href };
-  }
-  if (webFallback !== null) return { kind: 'outside', url: webFallback.href };
+  const target = parseUrl(intent?.data, Url);
+  const fallback = parseUrl(intent?.fallback, Url);
+  const webFallback =
+    fallback !== null && webSchemes.includes(fallback.protocol) ? fallback.href : undefined;
+  if (target !== null && mayLeave(target.protocol))
+    return { kind: 'outside', url: target.href, fallback: webFallback };
+  if (webFallback !== undefined) return { kind: 'outside', url: webFallback };
   return refused('an intent: address with nothing another app may open');
 }
 
@@ -67,29 +54,33 @@ export function decideNavigation(
   rules: NavigationRules,
   Url: UrlParser = URL,
 ): NavigationDecision {
-  const url = parse(request.url, Url);
+  const url = parseUrl(request.url, Url);
   if (url === null) return refused('not an absolute address');
+  const { protocol } = url;
   const mainFrame = request.isForMainFrame === true;
   const tapped = request.hasGesture === true;
 
-  if (forbiddenSchemes.has(url.protocol)) return refused(`${url.protocol} is never opened`);
-  if (pageSchemes.has(url.protocol)) {
-    if (url.protocol === 'about:' || !mainFrame) return inApp;
-    return refused(`a ${url.protocol} document may not replace the dashboard's page`);
-  }
+  if (forbiddenSchemes.includes(protocol)) return refused(`${protocol} is never opened`);
+  if (pageSchemes.includes(protocol))
+    return protocol === 'about:' || !mainFrame
+      ? inApp
+      : refused(`a ${protocol} document may not replace the page`);
 
-  if (webSchemes.has(url.protocol)) {
+  if (webSchemes.includes(protocol)) {
     // Frames, redirects and what the page opens by itself (a sign-in provider sending the user
     // back, say) stay; so does every page of the dashboard and of the origins the sign-in needs.
-    if (!mainFrame || !tapped || request.isRedirect === true) return inApp;
-    const origin = `${url.protocol}//${url.host}`;
-    if (origin === rules.dashboardOrigin || rules.inAppOrigins.includes(origin)) return inApp;
-    return { kind: 'outside', url: url.href };
+    const origin = `${protocol}//${url.host}`;
+    const stays =
+      !mainFrame ||
+      !tapped ||
+      request.isRedirect === true ||
+      origin === rules.dashboardOrigin ||
+      rules.inAppOrigins.includes(origin);
+    return stays ? inApp : { kind: 'outside', url: url.href };
   }
 
   // The web view cannot show other schemes: another app opens them, on a tap in the page.
   if (!mainFrame) return refused('a frame inside the page may not open another app');
   if (!tapped) return refused('only a tap may open another app');
-  if (url.protocol === 'intent:') return outsideIntent(url.href, Url);
-  return { kind: 'outside', url: url.href };
+  return protocol === 'intent:' ? outsideIntent(url.href, Url) : { kind: 'outside', url: url.href };
 }

@@ -47,6 +47,7 @@ export type FakePlatform = DashboardPlatform & {
   getCookies: jest.Mock;
   exitApp: jest.Mock;
   reportError: jest.Mock;
+  openOutside: jest.Mock;
   networkConnectivity: FakeMonitor;
   links: FakeLinks;
 };
@@ -57,6 +58,7 @@ export function fakePlatform(): FakePlatform {
     getCookies: jest.fn(() => Promise.resolve(platform.cookies)),
     exitApp: jest.fn(),
     reportError: jest.fn(),
+    openOutside: jest.fn(() => Promise.resolve()),
     networkConnectivity: fakeMonitor(),
     links: fakeLinks(),
   };
