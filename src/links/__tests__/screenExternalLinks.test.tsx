@@ -7,6 +7,8 @@ import {
   renderScreen,
   resetScreenAndPlatform,
   settle,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from '../../dashboard/__tests__/screenHarness';
 import type { ExternalLinks } from '../externalLinkProps';
 import { askToLoad } from './navigationRequests';
@@ -23,7 +25,7 @@ jest.mock('../../config', () =>
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   __esModule: true,
-  default: { getInitialURL: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+  default: { openURL: jest.fn(), canOpenURL: jest.fn() },
 }));
 jest.mock('../../dashboard/dashboardPlatform', () => ({
   dashboardPlatform: {
@@ -39,9 +41,10 @@ const opened = () => intents.openURL.mock.calls.map(([url]) => url);
 
 const tap = { isForMainFrame: true, hasGesture: true, isRedirect: false };
 
+beforeAll(warmUpScreen, warmUpBudgetMs);
+
 beforeEach(() => {
   resetScreenAndPlatform();
-  intents.getInitialURL.mockResolvedValue(null);
   intents.openURL.mockResolvedValue(true);
   intents.canOpenURL.mockResolvedValue(true);
 });
