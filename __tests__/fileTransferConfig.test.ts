@@ -18,9 +18,10 @@ function manifest(storage: Record<string, string>[], queries: Manifest['manifest
   } as Manifest;
 }
 
-const browsable = {
+// A fresh query for each manifest: the plugin adds to the first query in place.
+const browsable = () => ({
   intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }] }],
-};
+});
 
 describe('declareFileTransfer', () => {
   it.each<[string, Record<string, string>[]]>([
@@ -29,7 +30,7 @@ describe('declareFileTransfer', () => {
     ['declared twice by plugins', [{}, { 'android:maxSdkVersion': '32' }]],
     ['absent', []],
   ])('declares write storage up to API 28 once when it is %s', (_case, storage) => {
-    const result = declareFileTransfer(manifest(storage, [browsable])).manifest;
+    const result = declareFileTransfer(manifest(storage, [browsable()])).manifest;
     expect(result.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
     expect(result['uses-permission']).toEqual([
       { $: { 'android:name': 'android.permission.CAMERA' } },
@@ -44,7 +45,7 @@ describe('declareFileTransfer', () => {
   });
 
   it('adds the camera query once, beside the queries already there', () => {
-    const result = declareFileTransfer(declareFileTransfer(manifest([], [browsable])));
+    const result = declareFileTransfer(declareFileTransfer(manifest([], [browsable()])));
     expect(result.manifest.queries).toEqual([
       {
         intent: [

@@ -1,7 +1,7 @@
 // The screen in both orientations. Jest lays nothing out, so the checks read the boxes the styles
 // give: the splash fills the frame, and the logo and the snack bar fit inside it.
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
@@ -60,6 +60,35 @@ function contentBox({ frame }: Metrics) {
 
 beforeAll(warmUpScreen, warmUpBudgetMs);
 beforeEach(resetScreen);
+
+// The rendered tree, as react-test-renderer gives it (the package ships no types).
+type RenderedNode = {
+  type: string;
+  props: { style?: StyleProp<ViewStyle> };
+  children: (RenderedNode | string)[] | null;
+};
+
+// The views from the window down to the native web view, both included.
+function pathToWebView(node: RenderedNode): RenderedNode[] {
+  if (node.type === 'RNCWebView') return [node];
+  for (const child of node.children ?? []) {
+    const below = typeof child === 'string' ? [] : pathToWebView(child);
+    if (below.length > 0) return [node, ...below];
+  }
+  return [];
+}
+
+it('the page fills the window: every view from the window down to the web view grows', async () => {
+  await renderScreen();
+  const path = pathToWebView(screen.toJSON() as RenderedNode);
+  expect(path.length).toBeGreaterThan(1);
+  for (const view of path) {
+    expect({ type: view.type, ...StyleSheet.flatten(view.props.style) }).toMatchObject({
+      type: view.type,
+      flex: 1,
+    });
+  }
+});
 
 describe.each([portrait, landscape, smallLandscape])('in %s', (_name, metrics) => {
   it('the splash covers the frame and the logo fits inside its padding', async () => {
