@@ -13,7 +13,8 @@ type FileSystemModule = {
 };
 
 type SharingModule = {
-  // Resolves when the share sheet closes; rejects while another one is open.
+  // Resolves when the share sheet closes; rejects while another one is open, or when the sheet
+  // cannot start (patched: that no longer leaves the next share "in progress").
   shareAsync(url: string, options: { mimeType: string }): Promise<void>;
 };
 

@@ -2,6 +2,9 @@ package android.content;
 
 import android.content.pm.PackageManager;
 import java.io.File;
+import android.content.pm.ApplicationInfo;
+import android.content.res.Resources;
+import android.net.Uri;
 
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {}
@@ -20,4 +23,19 @@ public class ContextWrapper extends Context {
 
     @Override
     public File getExternalFilesDir(String type) { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public ApplicationInfo getApplicationInfo() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public File getCacheDir() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public Resources getResources() { throw new RuntimeException("Stub!"); }
+
+    @Override
+    public void grantUriPermission(String toPackage, Uri uri, int modeFlags) {}
 }

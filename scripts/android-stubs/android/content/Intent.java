@@ -3,9 +3,15 @@ package android.content;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Parcelable;
+import java.util.ArrayList;
 
-public class Intent implements Parcelable {
+public class Intent implements Parcelable, Cloneable {
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
+    public static final String ACTION_SEND = "android.intent.action.SEND";
+    public static final String ACTION_SEND_MULTIPLE = "android.intent.action.SEND_MULTIPLE";
+    public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
+    public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
+    public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
@@ -34,4 +40,24 @@ public class Intent implements Parcelable {
     public ClipData getClipData() { throw new RuntimeException("Stub!"); }
 
     public Uri getData() { throw new RuntimeException("Stub!"); }
+
+    public String getAction() { throw new RuntimeException("Stub!"); }
+
+    public String getType() { throw new RuntimeException("Stub!"); }
+
+    public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
+
+    @Deprecated
+    public <T extends Parcelable> T getParcelableExtra(String name) { throw new RuntimeException("Stub!"); }
+
+    public <T> T getParcelableExtra(String name, Class<T> clazz) { throw new RuntimeException("Stub!"); }
+
+    @Deprecated
+    public <T extends Parcelable> ArrayList<T> getParcelableArrayListExtra(String name) { throw new RuntimeException("Stub!"); }
+
+    public <T> ArrayList<T> getParcelableArrayListExtra(String name, Class<? extends T> clazz) { throw new RuntimeException("Stub!"); }
+
+    public Intent setTypeAndNormalize(String type) { throw new RuntimeException("Stub!"); }
+
+    public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
 }

@@ -6,4 +6,8 @@ public abstract class CookieManager {
     public abstract String getCookie(String url);
 
     public abstract void flush();
+
+    public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
+
+    public abstract void removeAllCookies(ValueCallback<Boolean> callback);
 }

@@ -3,9 +3,13 @@ package android.webkit;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Message;
+import android.graphics.Bitmap;
+import android.view.View;
 
 public class WebChromeClient {
-    public interface CustomViewCallback {}
+    public interface CustomViewCallback {
+        void onCustomViewHidden();
+    }
 
     public abstract static class FileChooserParams {
         public static final int MODE_OPEN_MULTIPLE = 1;
@@ -30,4 +34,10 @@ public class WebChromeClient {
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
 
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
+
+    public void onShowCustomView(View view, WebChromeClient.CustomViewCallback callback) {}
+
+    public void onHideCustomView() {}
+
+    public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,7 @@ package android.webkit;
 
 import android.content.Context;
 import android.widget.AbsoluteLayout;
+import java.util.Map;
 
 public class WebView extends AbsoluteLayout {
     public class WebViewTransport {
@@ -23,4 +24,38 @@ public class WebView extends AbsoluteLayout {
     public boolean canGoBack() { throw new RuntimeException("Stub!"); }
 
     public boolean canGoForward() { throw new RuntimeException("Stub!"); }
+
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {}
+
+    public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+
+    public void setDownloadListener(DownloadListener listener) {}
+
+    public WebChromeClient getWebChromeClient() { throw new RuntimeException("Stub!"); }
+
+    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+
+    public void loadUrl(String url) {}
+
+    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {}
+
+    public void postUrl(String url, byte[] postData) {}
+
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+
+    public void goBack() {}
+
+    public void goForward() {}
+
+    public void reload() {}
+
+    public void stopLoading() {}
+
+    public void clearFormData() {}
+
+    public void clearCache(boolean includeDiskFiles) {}
+
+    public void clearHistory() {}
+
+    public void destroy() {}
 }

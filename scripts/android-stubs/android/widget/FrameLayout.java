@@ -5,7 +5,7 @@ import android.view.ViewGroup;
 
 public class FrameLayout extends ViewGroup {
     public static class LayoutParams extends ViewGroup.MarginLayoutParams {
-        public LayoutParams(int width, int height, int gravity) {}
+        public LayoutParams(int width, int height, int gravity) { super(width, height); }
     }
 
     public FrameLayout(Context context) { super(context); }

@@ -1,3 +1,11 @@
 package androidx.webkit;
 
-public class WebViewFeature {}
+import androidx.annotation.NonNull;
+
+public class WebViewFeature {
+    public static final String FORCE_DARK = "FORCE_DARK";
+    public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
+    public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
+
+    public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
+}

@@ -1,3 +1,5 @@
 package org.json;
 
-public class JSONException extends Exception {}
+public class JSONException extends Exception {
+    public JSONException(String s) {}
+}

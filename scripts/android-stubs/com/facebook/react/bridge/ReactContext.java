@@ -3,15 +3,21 @@ package com.facebook.react.bridge;
 import android.app.Activity;
 import android.content.Context;
 import android.content.ContextWrapper;
+import androidx.annotation.Nullable;
 
 public abstract class ReactContext extends ContextWrapper {
     public ReactContext(Context base) { super(base); }
 
+    @Nullable
     public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
 
     public void addActivityEventListener(ActivityEventListener listener) {}
 
-    public Activity getCurrentActivity() { throw new RuntimeException("Stub!"); }
+    public @Nullable Activity getCurrentActivity() { throw new RuntimeException("Stub!"); }
 
     public abstract JavaScriptContextHolder getJavaScriptContextHolder();
+
+    public void addLifecycleEventListener(final LifecycleEventListener listener) {}
+
+    public void removeLifecycleEventListener(LifecycleEventListener listener) {}
 }

@@ -1,5 +1,7 @@
 package com.facebook.react.bridge;
 
+import androidx.annotation.Nullable;
+
 public abstract class ReactContextBaseJavaModule extends BaseJavaModule {
-    public ReactContextBaseJavaModule(ReactApplicationContext reactContext) {}
+    public ReactContextBaseJavaModule(@Nullable ReactApplicationContext reactContext) {}
 }

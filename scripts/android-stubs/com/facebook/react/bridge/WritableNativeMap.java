@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 
-public class WritableNativeMap implements WritableMap {
+public class WritableNativeMap extends ReadableNativeMap implements WritableMap {
     @Override
     public void putBoolean(String key, boolean value) {}
 

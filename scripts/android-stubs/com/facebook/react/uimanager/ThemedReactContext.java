@@ -5,6 +5,7 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContext;
+import androidx.annotation.NonNull;
 
 public class ThemedReactContext extends ReactContext {
     public ThemedReactContext(ReactApplicationContext reactApplicationContext, Context base, String moduleName, int surfaceId) {
@@ -16,4 +17,6 @@ public class ThemedReactContext extends ReactContext {
 
     @Override
     public JavaScriptContextHolder getJavaScriptContextHolder() { throw new RuntimeException("Stub!"); }
+
+    public @NonNull ReactApplicationContext getReactApplicationContext() { throw new RuntimeException("Stub!"); }
 }

@@ -1,0 +1,11 @@
+package com.facebook.react.common
+
+public object MapBuilder {
+  @JvmStatic public fun <K, V> builder(): Builder<K, V> = Builder()
+
+  public class Builder<K, V> internal constructor() {
+    public fun put(k: K, v: V): Builder<K, V> = throw RuntimeException("Stub!")
+
+    public fun build(): Map<K, V> = throw RuntimeException("Stub!")
+  }
+}
