@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { nativeWebView } from '../../../__mocks__/react-native-webview';
-import { externalLinkProps, type ExternalLinks } from '../externalLinkProps';
+import { externalLinkProps } from '../externalLinkProps';
 import { askToLoad } from './navigationRequests';
 
 jest.unmock('react-native/Libraries/Linking/Linking');
@@ -23,11 +23,11 @@ const rules = {
 };
 const reportError = jest.fn();
 
-function showWebView(mode: ExternalLinks) {
+function showWebView() {
   render(
     <WebView
       source={{ uri: 'https://dashboard.example.test/' }}
-      {...externalLinkProps(mode, rules, { open: (url) => Linking.openURL(url), reportError })}
+      {...externalLinkProps('browser', rules, { open: (url) => Linking.openURL(url), reportError })}
     />,
   );
 }
@@ -47,7 +47,7 @@ beforeEach(() => {
 
 const opened = () => intents.openURL.mock.calls.map(([url]) => url);
 
-describe('with browser', () => {
+describe('links that leave the dashboard', () => {
   // [address, how it started, loads in the web view, handed to other apps]
   it.each([
     ['https://dashboard.example.test/reports', tap, true, []],
@@ -64,7 +64,7 @@ describe('with browser', () => {
     ['tel:+982112345678', inFrame, false, []],
     ['javascript:alert(1)', tap, false, []],
   ])('%s, %o: loads %p, opens %p', async (url, start, loads, urls) => {
-    showWebView('browser');
+    showWebView();
     expect(askToLoad({ url, ...start })).toBe(loads);
     await settle();
     expect(opened()).toEqual(urls);
@@ -72,7 +72,7 @@ describe('with browser', () => {
   });
 
   it('reports what it refused, without the address', async () => {
-    showWebView('browser');
+    showWebView();
     askToLoad({ url: 'tel:+982112345678', ...inFrame });
     await settle();
     expect(reportError).toHaveBeenCalledTimes(1);
@@ -82,7 +82,7 @@ describe('with browser', () => {
   });
 
   it("reports an address no app takes; an intent's web fallback opens instead", async () => {
-    showWebView('browser');
+    showWebView();
     const missing = new Error("Could not open URL 'chatapp://join': No Activity found");
     intents.openURL.mockRejectedValue(missing);
     expect(askToLoad({ url: 'chatapp://join', ...tap })).toBe(false);
@@ -99,17 +99,5 @@ describe('with browser', () => {
     await settle();
     expect(opened().slice(-2)).toEqual(['chatapp://join', 'https://chat.example/join']);
     expect(reportError).not.toHaveBeenCalled();
-  });
-});
-
-describe('with app', () => {
-  it('sets nothing, so the library hands every address that is not http(s) to the system', async () => {
-    showWebView('app');
-    expect(askToLoad({ url: 'https://maps.example.com/', ...tap })).toBe(true);
-    // From any frame, tapped or not: what the library does on its own.
-    expect(askToLoad({ url: 'tel:+982112345678', ...inFrame })).toBe(false);
-    await settle();
-    expect(intents.canOpenURL).toHaveBeenCalledWith('tel:+982112345678');
-    expect(opened()).toEqual(['tel:+982112345678']);
   });
 });
