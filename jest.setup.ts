@@ -40,3 +40,7 @@ jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: 
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
   jest.requireActual('react-native/Libraries/Components/RefreshControl/RefreshControl'),
 );
+
+// Jest builds as the default build does, with push notifications off (metro.config.js); the push
+// tests unmock it.
+jest.mock('./src/push/pushFeature', () => jest.requireActual('./src/push/pushOff'));

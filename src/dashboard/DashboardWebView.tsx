@@ -6,7 +6,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebuggingEnabled } from '../config';
-import { fileBridgeProps } from '../files/fileBridgeProps';
+import { dashboardPageBridge } from '../page/dashboardPageBridge';
 import { RefWebViewController } from './webViewController';
 import type { WebViewAppState } from './WebViewAppState';
 
@@ -27,6 +27,8 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
   const controller = useRef<RefWebViewController | null>(null);
   const attachWebView = useCallback(
     (view: WebView | null) => {
+      // Features answer the page shown now, through the library's injectJavaScript.
+      dashboardPageBridge().attach(view);
       if (view === null) return;
       controller.current = new RefWebViewController(view);
       state.onWebViewCreated(controller.current);
@@ -80,7 +82,7 @@ export const DashboardWebView = memo(function DashboardWebView({ state, initialU
       onError={onError}
       onScroll={onScroll}
       onRenderProcessGone={state.onRenderProcessGone}
-      {...fileBridgeProps()}
+      {...dashboardPageBridge().props}
     />
   );
 });

@@ -3,7 +3,9 @@ import { BackHandler } from 'react-native';
 import { getCookies, type Cookie } from '../../modules/app-platform';
 import { appLinks, openOutside } from '../links/appLinks';
 import type { LinkSource } from '../links/linkSource';
+import { mergedLinks } from '../links/mergedLinks';
 import { NetworkConnectivity } from '../network/NetworkConnectivity';
+import { pushFeature } from '../push/pushFeature';
 import { reportError } from '../reportError';
 
 // The platform services the dashboard screen uses besides the web view itself.
@@ -24,7 +26,11 @@ export const dashboardPlatform: DashboardPlatform = {
   getCookies,
   exitApp: () => BackHandler.exitApp(),
   reportError,
-  links: appLinks,
+  // Links other apps hand over and, with push on, taps on notifications.
+  get links() {
+    const push = pushFeature();
+    return push === null ? appLinks : mergedLinks([appLinks, push.taps]);
+  },
   openOutside,
   // Created on first use: when the screen's state is built.
   get networkConnectivity() {

@@ -1,20 +1,15 @@
 // What the app makes of a message from the web view: a file the dashboard's own page handed
-// over, a refusal worth reporting, or noise to ignore. Every frame of every origin can post
-// messages, so only a message from the dashboard's origin that carries the secret known to the
-// script injected into the main frame counts.
-import { isSameOrigin } from '../dashboard/pageEvents';
+// over, a refusal worth reporting, or noise to ignore. Which messages come from the dashboard's
+// main frame at all is the page bridge's rule (routeMessage).
+import { type BridgeIdentity, routeMessage } from '../page/pageBridge';
 import { normaliseMimeType, safeFileName } from './fileName';
+
+export type { BridgeIdentity };
 
 export const maxFileBytes = 50 * 1024 * 1024;
 
 // Marks the messages of this bridge among anything else a page may post.
 export const bridgeName = 'dashboard-files';
-
-export type BridgeIdentity = {
-  // scheme://host[:port] of the dashboard.
-  origin: string;
-  secret: string;
-};
 
 export type PageFile = {
   name: string;
@@ -47,18 +42,6 @@ function isByteCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
-function parse(data: unknown): Record<string, unknown> | undefined {
-  if (typeof data !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(data);
-    return typeof value === 'object' && value !== null
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function tooLarge(size: number): MessageDecision {
   return {
     action: 'refuse',
@@ -82,17 +65,8 @@ function fileDecision(message: Record<string, unknown>): MessageDecision {
   };
 }
 
-export function decideMessage(
-  event: { url?: string; data?: unknown },
-  bridge: BridgeIdentity,
-): MessageDecision {
-  if (typeof event.url !== 'string' || !isSameOrigin(bridge.origin, event.url)) {
-    return { action: 'ignore' };
-  }
-  const message = parse(event.data);
-  if (message?.bridge !== bridgeName || message.secret !== bridge.secret) {
-    return { action: 'ignore' };
-  }
+// A message the file script posted, once the page bridge has routed it here.
+export function decideFileMessage(message: Record<string, unknown>): MessageDecision {
   switch (message.type) {
     case 'file':
       return fileDecision(message);
@@ -108,4 +82,13 @@ export function decideMessage(
     default:
       return { action: 'refuse', reason: 'unknown file message' };
   }
+}
+
+// A message as the web view delivers it.
+export function decideMessage(
+  event: { url?: string; data?: unknown },
+  bridge: BridgeIdentity,
+): MessageDecision {
+  const routed = routeMessage(event, bridge);
+  return routed?.name === bridgeName ? decideFileMessage(routed.message) : { action: 'ignore' };
 }

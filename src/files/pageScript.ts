@@ -1,31 +1,14 @@
-// The script injected into the web view's main frame. The engine hands only http(s) downloads
-// to the system; a file a page builds itself (an export behind a blob: or data: link) would be
-// dropped. The script catches such links, reads the file in the page and posts it, with the
-// secret, to the app. It is plain ES2017 in a string: Hermes keeps no function source to
-// stringify, and the web view on Android 7 may run an old engine.
-import { bridgeName, type BridgeIdentity } from './downloadMessage';
-
-export function filePageScript(bridge: BridgeIdentity, maxBytes: number): string {
-  const constants = JSON.stringify({ bridge: bridgeName, ...bridge, maxBytes });
-  return `(function () {
-  var config = ${constants};
-  // A page of any other origin gets nothing installed, so the secret never reaches its code.
-  if (window.location.origin !== config.origin) return;
-  // Injected both before and after the page's own scripts: install once.
-  if (window.__dashboardFilesInstalled) return;
-  Object.defineProperty(window, '__dashboardFilesInstalled', { value: true });
-
-  var stringify = JSON.stringify;
+// The file part of the script injected into the dashboard's main frame (see pageBridge.ts, which
+// guards the origin and adds the secret). The engine hands only http(s) downloads to the system;
+// a file a page builds itself (an export behind a blob: or data: link) would be dropped. The
+// script catches such links, reads the file in the page and posts it to the app.
+export function filePageScript(maxBytes: number): string {
+  return `function (post) {
+  var config = { maxBytes: ${maxBytes} };
   var blobs = new Map();
   var createObjectURL = URL.createObjectURL;
   var revokeObjectURL = URL.revokeObjectURL;
   var anchorClick = HTMLAnchorElement.prototype.click;
-
-  function post(message) {
-    message.bridge = config.bridge;
-    message.secret = config.secret;
-    window.ReactNativeWebView.postMessage(stringify(message));
-  }
 
   // The page may revoke a blob address right after clicking it; keep the blob at hand.
   URL.createObjectURL = function (object) {
@@ -134,6 +117,5 @@ export function filePageScript(bridge: BridgeIdentity, maxBytes: number): string
     }
     return anchorClick.apply(this, arguments);
   };
-})();
-`;
+}`;
 }
