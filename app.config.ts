@@ -9,6 +9,7 @@ import { withAppLinks } from './plugins/withAppLinks';
 import { withFileTransfer } from './plugins/withFileTransfer';
 import { withPermissionOrigin } from './plugins/withPermissionOrigin';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
+import { withPushNotifications } from './plugins/withPushNotifications';
 import { readBuildSettings } from './settings';
 
 // What the app reads at run time (src/config.ts), embedded as `extra`.
@@ -84,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     (config) => withAppLinks(config, { dashboardUrl: dashboard.url, enabled: dashboard.appLinks }),
     // Reads its settings when Gradle runs; nothing of them is in the config.
     withReleaseSigning,
+    (config) => withPushNotifications(config, settings.push),
   ];
   return plugins.reduce((composed, plugin) => plugin(composed), app);
 };

@@ -34,8 +34,12 @@ function exportAndroid(projectDir, outDir, env) {
     .filter((f) => f.endsWith('.hbc'))
     .reduce((sum, f) => sum + statSync(f).size, 0);
   const assets = files.filter((f) => relative(outDir, f).startsWith('assets/'));
-  return { bytes, assets };
+  const code = files.filter((f) => f.endsWith('.hbc')).map((f) => readFileSync(f, 'latin1'));
+  return { bytes, assets, code: code.join('') };
 }
+
+// Strings only push code holds: expo-notifications' native module names and the page's events.
+const pushMarkers = ['ExpoPushTokenManager', 'ExpoNotificationsEmitter', 'dashboardappready'];
 
 const scratch = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
 run('npm', ['pack', template, '--pack-destination', scratch, '--silent'], scratch);
@@ -45,10 +49,12 @@ const blankDir = join(scratch, 'package');
 // The blank app builds with this project's own installed packages, so only the code differs.
 symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'));
 
+// The budget is that of the default build, with push notifications off (over .env.local too).
 const app = exportAndroid(root, join(scratch, 'app-dist'), {
   DASHBOARD_URL: process.env.DASHBOARD_URL ?? 'https://dashboard.example.com/',
   // An export counts as a release (NODE_ENV=production), but this one is measured, not signed.
   ANDROID_RELEASE_DEBUG_SIGNED: 'true',
+  PUSH_NOTIFICATIONS: 'false',
 });
 const blank = exportAndroid(blankDir, join(scratch, 'blank-dist'));
 
@@ -61,11 +67,14 @@ console.log(`ratio:        ${ratio.toFixed(3)} (budget ${budget})`);
 const logo = readFileSync(join(root, readBuildSettings(process.env).brand.splashLogo));
 const extra = app.assets.filter((asset) => !readFileSync(asset).equals(logo));
 console.log(`app assets:   ${app.assets.length} (${app.assets.length - extra.length} the logo)`);
+const pushCode = pushMarkers.filter((marker) => app.code.includes(marker));
+console.log(`push code:    ${pushCode.length === 0 ? 'none' : pushCode.join(', ')}`);
 
 const problems = [];
 if (ratio > budget) problems.push(`bundle ratio ${ratio.toFixed(3)} is over ${budget}`);
 if (extra.length > 0)
   problems.push(`assets beyond the logo: ${extra.map((a) => relative(scratch, a)).join(', ')}`);
+if (pushCode.length > 0) problems.push(`push code in a build without push: ${pushCode.join(', ')}`);
 problems.forEach((problem) => console.error(`bench:bundle: ${problem}`));
 rmSync(scratch, { recursive: true, force: true });
 process.exit(problems.length > 0 ? 1 : 0);

@@ -8,6 +8,7 @@ const { projectRoot } = require('./files');
 const { readExternalLinksSettings } = require('./externalLinks');
 const { readIdentitySettings } = require('./identity');
 const { readProbeSettings } = require('./probe');
+const { readPushSettings } = require('./push');
 const { BuildSettingsError, finishReading, startReading } = require('./reading');
 const { checkReleaseSigning } = require('./signing');
 const { readVersionSettings } = require('./version');
@@ -22,14 +23,16 @@ const { readVersionSettings } = require('./version');
  */
 function readBuildSettings(env, warn = () => {}, root = projectRoot) {
   const reading = startReading(env, warn, root);
+  const identity = readIdentitySettings(reading);
   const settings = {
     dashboard: readDashboardSettings(reading),
     probe: readProbeSettings(reading),
     debugging: readDebuggingSettings(reading),
-    identity: readIdentitySettings(reading),
+    identity,
     version: readVersionSettings(reading),
     brand: readBrandSettings(reading),
     externalLinks: readExternalLinksSettings(reading),
+    push: readPushSettings(reading, identity.androidPackage),
   };
   // Gradle reads the signing settings itself: none of them goes into the config.
   checkReleaseSigning(reading);

@@ -16,6 +16,7 @@ describe('readBuildSettings', () => {
         splashLogo: './assets/logo.png',
       },
       externalLinks: { mode: 'app', inAppOrigins: [] },
+      push: { enabled: false },
     });
     expect(
       readBuildSettings({
@@ -38,6 +39,7 @@ describe('readBuildSettings', () => {
       debugging: { webContents: false },
       identity: { name: 'Panel', androidPackage: 'net.example.panel' },
       externalLinks: { mode: 'browser', inAppOrigins: ['https://sso.example.net'] },
+      push: { enabled: false },
     });
   });
 
@@ -46,6 +48,7 @@ describe('readBuildSettings', () => {
     ['WEB_CONTENTS_DEBUGGING', 'False', 'WEB_CONTENTS_DEBUGGING must be "true" or "false"'],
     ['APP_LINKS', 'yes', 'APP_LINKS must be "true" or "false"'],
     ['APP_LINKS', '1', 'APP_LINKS must be "true" or "false"'],
+    ['PUSH_NOTIFICATIONS', 'on', 'PUSH_NOTIFICATIONS must be "true" or "false"'],
   ])('stops the build on a flag %s=%p that is neither true nor false', (name, value, message) => {
     expect(problemsOf({ [name]: value })).toEqual([expect.stringContaining(message)]);
   });

@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 import { getCookies, type Cookie } from '../../modules/app-platform';
 import { appLinks, openOutside } from '../links/appLinks';
 import type { LinkSource } from '../links/linkSource';
-import { mergedLinks } from '../links/mergedLinks';
 import { NetworkConnectivity } from '../network/NetworkConnectivity';
 import { pushFeature } from '../push/pushFeature';
 import { reportError } from '../reportError';
@@ -28,8 +27,7 @@ export const dashboardPlatform: DashboardPlatform = {
   reportError,
   // Links other apps hand over and, with push on, taps on notifications.
   get links() {
-    const push = pushFeature();
-    return push === null ? appLinks : mergedLinks([appLinks, push.taps]);
+    return pushFeature()?.withTaps(appLinks) ?? appLinks;
   },
   openOutside,
   // Created on first use: when the screen's state is built.

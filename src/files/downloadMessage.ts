@@ -1,10 +1,7 @@
 // What the app makes of a message from the web view: a file the dashboard's own page handed
 // over, a refusal worth reporting, or noise to ignore. Which messages come from the dashboard's
 // main frame at all is the page bridge's rule (routeMessage).
-import { type BridgeIdentity, routeMessage } from '../page/pageBridge';
 import { normaliseMimeType, safeFileName } from './fileName';
-
-export type { BridgeIdentity };
 
 export const maxFileBytes = 50 * 1024 * 1024;
 
@@ -82,13 +79,4 @@ export function decideFileMessage(message: Record<string, unknown>): MessageDeci
     default:
       return { action: 'refuse', reason: 'unknown file message' };
   }
-}
-
-// A message as the web view delivers it.
-export function decideMessage(
-  event: { url?: string; data?: unknown },
-  bridge: BridgeIdentity,
-): MessageDecision {
-  const routed = routeMessage(event, bridge);
-  return routed?.name === bridgeName ? decideFileMessage(routed.message) : { action: 'ignore' };
 }

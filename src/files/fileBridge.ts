@@ -1,13 +1,7 @@
 // The file part of the page bridge: the script that hands exports to the app, and what the app
 // does with them. Plain TypeScript; the store that writes and shares files is handed in.
-import { createPageBridge, type PageBridgeProps, type PageFeature } from '../page/pageBridge';
-import {
-  bridgeName,
-  decideFileMessage,
-  maxFileBytes,
-  type BridgeIdentity,
-  type PageFile,
-} from './downloadMessage';
+import type { PageFeature } from '../page/pageBridge';
+import { bridgeName, decideFileMessage, maxFileBytes, type PageFile } from './downloadMessage';
 import { filePageScript } from './pageScript';
 
 export type FileStore = {
@@ -34,13 +28,4 @@ export function createFileFeature(store: FileStore, report: (error: unknown) => 
       if (decision.action === 'save') store.share(decision.file).catch(report);
     },
   };
-}
-
-// The web view's props for files alone.
-export function createFileBridge(
-  identity: BridgeIdentity,
-  store: FileStore,
-  report: (error: unknown) => void,
-): PageBridgeProps {
-  return createPageBridge(identity, [createFileFeature(store, report)]).props;
 }

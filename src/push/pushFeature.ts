@@ -3,6 +3,7 @@
 // (metro.config.js), so neither expo-notifications nor this code is in it.
 import { baseUrl } from '../config';
 import type { LinkSource } from '../links/linkSource';
+import { mergedLinks } from '../links/mergedLinks';
 import type { PageFeature } from '../page/pageBridge';
 import { reportError } from '../reportError';
 import { notificationTaps } from './notificationTaps';
@@ -11,7 +12,8 @@ import { expoPushService } from './pushService';
 
 export type PushFeature = {
   readonly page: PageFeature;
-  readonly taps: LinkSource;
+  // The links the app takes, with taps on notifications added.
+  withTaps(links: LinkSource): LinkSource;
 };
 
 let feature: PushFeature | undefined;
@@ -21,9 +23,10 @@ let feature: PushFeature | undefined;
 export function pushFeature(): PushFeature | null {
   if (feature === undefined) {
     expoPushService.start().catch(reportError);
+    const taps = notificationTaps(expoPushService, baseUrl, reportError);
     feature = {
       page: createPushPageFeature(expoPushService, reportError),
-      taps: notificationTaps(expoPushService, baseUrl, reportError),
+      withTaps: (links) => mergedLinks([links, taps]),
     };
   }
   return feature;

@@ -1,4 +1,5 @@
-import { decideMessage, originOf } from '../downloadMessage';
+import { originOf } from '../downloadMessage';
+import { decideMessage } from './fileBridgeHarness';
 import { fileMessage } from './fileMessages';
 
 const origin = 'https://dashboard.example.test';

@@ -1,5 +1,6 @@
 // What the app does with each verdict on a page's message: share the file, or report why not.
-import { createFileBridge, FileRefusedError } from '../fileBridge';
+import { FileRefusedError } from '../fileBridge';
+import { createFileBridge } from './fileBridgeHarness';
 
 const identity = { origin: 'https://dashboard.example.test', secret: 'c'.repeat(64) };
 

@@ -17,8 +17,9 @@ import {
   type PostedMessage,
   type WebViewPage,
 } from '../../testing/webViewPage';
-import { decideMessage, type BridgeIdentity, type MessageDecision } from '../downloadMessage';
-import { createFileBridge } from '../fileBridge';
+import type { BridgeIdentity } from '../../page/pageBridge';
+import type { MessageDecision } from '../downloadMessage';
+import { createFileBridge, decideMessage } from './fileBridgeHarness';
 
 export const sentinelPath = '/sentinel.txt';
 

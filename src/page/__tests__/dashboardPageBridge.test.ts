@@ -1,8 +1,8 @@
-import { fileBridgeProps } from '../fileBridgeProps';
-import { sharedFileStore } from '../sharedFileStore';
-import { fileMessage } from './fileMessages';
+import { sharedFileStore } from '../../files/sharedFileStore';
+import { fileMessage } from '../../files/__tests__/fileMessages';
+import { dashboardPageBridge } from '../dashboardPageBridge';
 
-jest.mock('../sharedFileStore', () => ({
+jest.mock('../../files/sharedFileStore', () => ({
   sharedFileStore: {
     share: jest.fn(() => Promise.resolve()),
     clear: jest.fn(() => Promise.resolve()),
@@ -16,8 +16,8 @@ it('is made once per process: a second call keeps the secret and clears nothing'
     .mockReturnValueOnce('0a1b2c3d-0000-4000-8000-000000000002');
   const secret = '0a1b2c3d000040008000000000000001' + '0a1b2c3d000040008000000000000002';
 
-  const first = fileBridgeProps();
-  const second = fileBridgeProps();
+  const first = dashboardPageBridge().props;
+  const second = dashboardPageBridge().props;
 
   expect(first.injectedJavaScript).toContain(secret);
   expect(second.injectedJavaScript).toBe(first.injectedJavaScript);
