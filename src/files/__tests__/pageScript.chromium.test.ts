@@ -19,7 +19,7 @@ import {
 
 // Whether the script installed itself in a document.
 const installedState = `() => ({
-  installed: '__dashboardFilesInstalled' in window,
+  installed: '__dashboardBridgeInstalled' in window,
   revoke: String(URL.revokeObjectURL),
 })`;
 
