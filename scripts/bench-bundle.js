@@ -49,12 +49,14 @@ const blankDir = join(scratch, 'package');
 // The blank app builds with this project's own installed packages, so only the code differs.
 symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'));
 
-// The budget is that of the default build, with push notifications off (over .env.local too).
+// The budget is that of the default build, with push notifications off and links kept in the
+// app (over .env.local too): Metro leaves those features' code out then (metro.config.js).
 const app = exportAndroid(root, join(scratch, 'app-dist'), {
   DASHBOARD_URL: process.env.DASHBOARD_URL ?? 'https://dashboard.example.com/',
   // An export counts as a release (NODE_ENV=production), but this one is measured, not signed.
   ANDROID_RELEASE_DEBUG_SIGNED: 'true',
   PUSH_NOTIFICATIONS: 'false',
+  EXTERNAL_LINKS: 'app',
 });
 const blank = exportAndroid(blankDir, join(scratch, 'blank-dist'));
 

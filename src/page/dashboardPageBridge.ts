@@ -1,10 +1,13 @@
 // This process's page bridge: its secret is made once, at first use, and lives only here and in
-// the script injected into the dashboard's main frame.
+// the script injected into the dashboard's main frame. Files shared in an earlier run are removed
+// then too.
 import { baseUrl } from '../config';
 import { originOf } from '../files/downloadMessage';
-import { fileFeature } from '../files/fileFeature';
+import { createFileFeature } from '../files/fileBridge';
+import { sharedFileStore } from '../files/sharedFileStore';
 import { pushFeature } from '../push/pushFeature';
-import { createPageBridge, type PageBridge, type PageFeature } from './pageBridge';
+import { reportError } from '../reportError';
+import { createPageBridge, type PageBridge } from './pageBridge';
 
 let bridge: PageBridge | undefined;
 
@@ -12,9 +15,11 @@ export function dashboardPageBridge(): PageBridge {
   if (bridge === undefined) {
     // Expo's native UUID v4 is java.util.UUID.randomUUID: SecureRandom, 122 random bits each.
     const secret = (globalThis.expo.uuidv4() + globalThis.expo.uuidv4()).replace(/-/g, '');
+    const features = [createFileFeature(sharedFileStore, reportError)];
     const push = pushFeature();
-    const features: PageFeature[] = push === null ? [fileFeature()] : [fileFeature(), push.page];
+    if (push !== null) features.push(push.page);
     bridge = createPageBridge({ origin: originOf(baseUrl), secret }, features);
+    sharedFileStore.clear().catch(reportError);
   }
   return bridge;
 }

@@ -31,60 +31,7 @@ export type PageFeature = {
   receive(message: Record<string, unknown>, page: PagePort): void;
 };
 
-// The script the web view injects into the main frame, before and after the page's own scripts.
-export function composePageScript(identity: BridgeIdentity, features: PageFeature[]): string {
-  const calls = features
-    .map(
-      (feature) => `  try {
-    (${feature.pageScript})(poster(${JSON.stringify(feature.name)}));
-  } catch (error) {
-    console.error(error);
-  }`,
-    )
-    .join('\n');
-  return `(function () {
-  var bridge = ${JSON.stringify(identity)};
-  // A page of any other origin gets nothing installed, so the secret never reaches its code.
-  if (window.origin !== bridge.origin) return;
-  // Injected both before and after the page's own scripts: install once per document.
-  if (window.__dashboardBridgeInstalled) return;
-  Object.defineProperty(window, '__dashboardBridgeInstalled', { value: true });
-  var stringify = JSON.stringify;
-  function poster(name) {
-    return function (message) {
-      message.bridge = name;
-      message.secret = bridge.secret;
-      window.ReactNativeWebView.postMessage(stringify(message));
-    };
-  }
-${calls}
-})();
-`;
-}
-
-// A script for the main frame that runs only while it shows the dashboard's origin: the frame
-// may have navigated elsewhere since the message it answers.
-export function dashboardOnly(origin: string, script: string): string {
-  return `(function () {
-  if (window.origin !== ${JSON.stringify(origin)}) return;
-  ${script}
-})();
-true;`;
-}
-
 export type RoutedMessage = { name: string; message: Record<string, unknown> };
-
-function parse(data: unknown): Record<string, unknown> | undefined {
-  if (typeof data !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(data);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // Every frame of every origin can post messages, and the engine reports only the sending frame's
 // origin (or, on old engines, the main frame's address): only a message from the dashboard's
@@ -94,10 +41,15 @@ export function routeMessage(
   identity: BridgeIdentity,
 ): RoutedMessage | null {
   if (typeof event.url !== 'string' || !isSameOrigin(identity.origin, event.url)) return null;
-  const parsed = parse(event.data);
-  if (parsed === undefined || parsed.secret !== identity.secret) return null;
-  const { bridge: name, secret: _secret, ...message } = parsed;
-  return typeof name === 'string' ? { name, message } : null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(String(event.data));
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const { bridge: name, secret, ...message } = parsed as Record<string, unknown>;
+  return secret === identity.secret && typeof name === 'string' ? { name, message } : null;
 }
 
 export type PageBridgeProps = {
@@ -117,19 +69,44 @@ export type PageBridge = {
 
 export function createPageBridge(identity: BridgeIdentity, features: PageFeature[]): PageBridge {
   let view: ScriptTarget | null = null;
+  // The frame may have navigated elsewhere since the message it answers.
+  const origin = JSON.stringify(identity.origin);
   const page: PagePort = {
-    run: (script) => view?.injectJavaScript(dashboardOnly(identity.origin, script)),
+    run: (script) =>
+      view?.injectJavaScript(
+        `(function () { if (window.origin === ${origin}) { ${script} } })(); true;`,
+      ),
   };
-  const byName = new Map(features.map((feature) => [feature.name, feature]));
-  features.forEach((feature) => feature.start?.(page));
-  const script = composePageScript(identity, features);
+  // Injected before and after the page's own scripts. A page of any other origin gets nothing
+  // installed, so the secret never reaches its code; the mark on window installs it once per
+  // document. (Comments stay out of the script's text: it is part of the bundle.)
+  let script = `(function () {
+var bridge = ${JSON.stringify(identity)};
+if (window.origin !== bridge.origin || window.__dashboardBridgeInstalled) return;
+Object.defineProperty(window, '__dashboardBridgeInstalled', { value: true });
+var stringify = JSON.stringify;
+function poster(name) {
+  return function (message) {
+    message.bridge = name;
+    message.secret = bridge.secret;
+    window.ReactNativeWebView.postMessage(stringify(message));
+  };
+}
+`;
+  for (const feature of features) {
+    script += `(${feature.pageScript})(poster(${JSON.stringify(feature.name)}));\n`;
+    feature.start?.(page);
+  }
+  script += '})();';
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: script,
       injectedJavaScript: script,
       onMessage({ nativeEvent }) {
         const routed = routeMessage(nativeEvent, identity);
-        if (routed !== null) byName.get(routed.name)?.receive(routed.message, page);
+        for (const feature of features) {
+          if (feature.name === routed?.name) feature.receive(routed.message, page);
+        }
       },
     },
     attach(next) {
