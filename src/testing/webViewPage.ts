@@ -18,17 +18,20 @@ export type InjectedScripts = {
 };
 
 export type WebViewPage = {
-  page: Page;
+  // Scripts a test adds here run in every document after the app's.
+  context: BrowserContext;
+  // The page of the last open().
+  readonly page: Page;
   posted: PostedMessage[];
   // Files the engine itself started to download, in this page or in a window it opened.
   downloads: Download[];
   popups: Page[];
-  // Loads an address and waits for its load event, then runs the after-load script.
+  // A fresh page (so nothing late from an earlier test is recorded) loads an address and waits
+  // for its load event, then the after-load script runs. The records start empty.
   open(url: string): Promise<void>;
-  // Resolves once at least `count` messages have been posted since the last reset.
+  // Resolve once at least `count` messages, or downloads, are recorded.
   waitForPosts(count: number): Promise<PostedMessage[]>;
   waitForDownloads(count: number): Promise<Download[]>;
-  reset(): void;
   close(): Promise<void>;
 };
 
@@ -75,42 +78,51 @@ export async function openWebViewPage(
   const changed = new Set<() => void>();
   const notify = () => [...changed].forEach((check) => check());
 
-  await context.exposeBinding('__recordWebViewPost', ({ page, frame }, data: string) => {
-    posted.push({ url: page.url(), frameUrl: frame.url(), data });
+  let page: Page | undefined;
+  await context.exposeBinding('__recordWebViewPost', (source, data: string) => {
+    if (source.page !== page) return;
+    posted.push({ url: source.page.url(), frameUrl: source.frame.url(), data });
     notify();
   });
   await context.addInitScript(bridgeScript);
   await context.addInitScript(
     `if (window === window.top) ${asEvaluated(scripts.injectedJavaScriptBeforeContentLoaded)}`,
   );
-  const recordDownloads = (target: Page) =>
+  const recordDownloads = (target: Page, opener: Page) =>
     target.on('download', (download) => {
+      if (opener !== page) return;
       downloads.push(download);
       notify();
     });
-  const page = await context.newPage();
-  recordDownloads(page);
-  page.on('popup', (popup) => {
-    popups.push(popup);
-    recordDownloads(popup);
-  });
 
   return {
-    page,
+    context,
+    get page() {
+      if (!page) throw new Error('open() a page first');
+      return page;
+    },
     posted,
     downloads,
     popups,
     async open(url) {
-      await page.goto(url, { waitUntil: 'load' });
-      await page.evaluate(asEvaluated(scripts.injectedJavaScript));
-    },
-    waitForPosts: waiter(posted, changed),
-    waitForDownloads: waiter(downloads, changed),
-    reset() {
+      await page?.close();
+      // Waits of the last test end with it.
+      changed.clear();
       posted.length = 0;
       downloads.length = 0;
       popups.length = 0;
+      const opened = await context.newPage();
+      page = opened;
+      recordDownloads(opened, opened);
+      opened.on('popup', (popup) => {
+        popups.push(popup);
+        recordDownloads(popup, opened);
+      });
+      await opened.goto(url, { waitUntil: 'load' });
+      await opened.evaluate(asEvaluated(scripts.injectedJavaScript));
     },
+    waitForPosts: waiter(posted, changed),
+    waitForDownloads: waiter(downloads, changed),
     close: () => context.close(),
   };
 }

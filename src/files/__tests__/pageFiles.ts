@@ -14,6 +14,7 @@ import {
 import {
   openWebViewPage,
   runInPage,
+  type InjectedScripts,
   type PostedMessage,
   type WebViewPage,
 } from '../../testing/webViewPage';
@@ -46,6 +47,8 @@ const observerScript = `(function () {
 export type Harness = {
   server: FixtureServer;
   bridge: BridgeIdentity;
+  // The scripts the app injects, as it builds them.
+  scripts: InjectedScripts;
   view: WebViewPage;
   close(): Promise<void>;
 };
@@ -61,14 +64,13 @@ export async function startHarness(pages: Record<string, Fixture>): Promise<Harn
   });
   const bridge = { origin: server.origin, secret: randomBytes(32).toString('hex') };
   const browser: Browser = await launchChromium();
-  const view = await openWebViewPage(
-    browser,
-    createFileBridge(bridge, { share: async () => {} }, () => {}),
-  );
-  await view.page.context().addInitScript(observerScript);
+  const scripts = createFileBridge(bridge, { share: async () => {} }, () => {});
+  const view = await openWebViewPage(browser, scripts);
+  await view.context.addInitScript(observerScript);
   return {
     server,
     bridge,
+    scripts,
     view,
     close: async () => {
       await browser.close();

@@ -36,7 +36,6 @@ describeInChromium('the file script in Chromium', () => {
   });
   afterAll(() => harness?.close());
   beforeEach(async () => {
-    harness.view.reset();
     await harness.view.open(reports());
   });
 
