@@ -32,6 +32,14 @@ const settle = async () => {
   for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
+// The first load of expo-notifications and expo's modules transforms them with a cold cache:
+// seconds on a busy machine. Loaded once here, each test's fresh copy only evaluates them again.
+beforeAll(() => {
+  mockAndroid = new AndroidNotifications();
+  jest.requireActual('../pushPageFeature');
+  jest.requireActual('../pushService');
+});
+
 beforeEach(() => {
   mockAndroid = new AndroidNotifications();
   replies = [];
