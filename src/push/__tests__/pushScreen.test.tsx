@@ -13,6 +13,8 @@ import {
   resetScreenAndPlatform,
   settle,
   signIn,
+  warmUpBudgetMs,
+  warmUpScreen,
 } from '../../dashboard/__tests__/screenHarness';
 import { sharedAndroidNotifications, trayTap } from './androidNotifications';
 
@@ -67,6 +69,8 @@ function repliesSeenBy(origin: string) {
   }
   return seen;
 }
+
+beforeAll(warmUpScreen, warmUpBudgetMs);
 
 beforeEach(() => {
   resetScreenAndPlatform();
