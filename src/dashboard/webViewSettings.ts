@@ -1,5 +1,7 @@
 import type { WebViewProps } from 'react-native-webview';
 
+import { downloadingMessage, lackPermissionToDownloadMessage } from '../messages';
+
 export type WebViewSettings = Pick<
   WebViewProps,
   | 'javaScriptEnabled'
@@ -27,6 +29,8 @@ export type WebViewSettings = Pick<
   | 'showsHorizontalScrollIndicator'
   | 'overScrollMode'
   | 'androidLayerType'
+  | 'downloadingMessage'
+  | 'lackPermissionToDownloadMessage'
 >;
 
 // The web view's fixed configuration, one line per setting of Android's WebSettings.
@@ -96,5 +100,9 @@ export function createWebViewSettings(): WebViewSettings {
     // Rendering: the window is hardware-accelerated and the view is a native view in the
     // app's hierarchy; no extra layer, no off-screen pre-raster (defaults).
     androidLayerType: 'none',
+
+    // Downloads: the library's toasts, in the app's language instead of its English defaults.
+    downloadingMessage,
+    lackPermissionToDownloadMessage,
   };
 }

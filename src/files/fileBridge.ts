@@ -22,8 +22,8 @@ export function createFileFeature(store: FileStore, report: (error: unknown) => 
     pageScript: filePageScript(maxFileBytes),
     receive(message) {
       const decision = decideFileMessage(message);
-      // A refusal is not shown: the app's only text is the offline notice, and the page that
-      // offered the file knows better what to tell its user. It is reported for the developer.
+      // A refusal is not shown: the page that offered the file knows better what to tell its
+      // user. It is reported for the developer.
       if (decision.action === 'refuse') report(new FileRefusedError(decision.reason));
       if (decision.action === 'save') store.share(decision.file).catch(report);
     },

@@ -27,5 +27,7 @@ it('configures the web view with exactly these settings', () => {
     showsHorizontalScrollIndicator: true,
     overScrollMode: 'content',
     androidLayerType: 'none',
+    downloadingMessage: 'در حال دانلود…',
+    lackPermissionToDownloadMessage: 'اجازهٔ ذخیرهٔ فایل داده نشد',
   });
 });
