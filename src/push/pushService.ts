@@ -4,6 +4,9 @@
 import * as Notifications from 'expo-notifications';
 
 import { notificationChannelName } from '../messages';
+// FCM sends a notification without a channel of its own to this one: the manifest names it too
+// (plugins/withPushNotifications.js).
+import channel from './notificationChannel.json';
 
 export type PushService = {
   // Shows notifications that arrive while the app is in front, and creates the default channel.
@@ -26,9 +29,6 @@ export type NotificationTap = {
   url: unknown;
 };
 
-// FCM sends a notification without a channel of its own to this one (the manifest names it).
-export const defaultChannelId = 'dashboard';
-
 function tapOf(response: Notifications.NotificationResponse): NotificationTap | null {
   if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const { request, date } = response.notification;
@@ -46,7 +46,7 @@ export const expoPushService: PushService = {
         shouldSetBadge: false,
       }),
     });
-    await Notifications.setNotificationChannelAsync(defaultChannelId, {
+    await Notifications.setNotificationChannelAsync(channel.id, {
       name: notificationChannelName,
       importance: Notifications.AndroidImportance.HIGH,
     });
