@@ -2,8 +2,7 @@
 // Build-time: the release build is signed with the upload key that the build settings name. The
 // generated build.gradle reads them when Gradle runs, from the environment or the project's
 // .env.local (which Gradle does not load by itself): no value is written into the project.
-const { withAppBuildGradle } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { CodeGenerator, withAppBuildGradle } = require('expo/config-plugins');
 
 const { debugSignedSetting, releaseSigningSettings } = require('../settings/signing');
 
@@ -84,7 +83,7 @@ gradle.taskGraph.whenReady { graph ->
  * @returns {string}
  */
 function addReleaseSigning(buildGradle) {
-  return mergeContents({
+  return CodeGenerator.mergeContents({
     src: buildGradle,
     newSrc: releaseSigning,
     tag: 'release-signing',
