@@ -8,26 +8,15 @@ public final class PageFileDownloadCheck {
     private static final String HEADER = "url\tpage_url\tdashboard_origin\troute";
 
     public static void main(String[] args) throws IOException {
-        int checked = 0;
-        int failed = 0;
-        for (TsvTable.Row row : TsvTable.read(args, "PageFileDownloadCheck", HEADER)) {
-            String[] columns = row.cells;
-            PageFileDownload.Route expected = columns.length == 4 ? routeNamed(columns[3]) : null;
-            if (expected == null) {
-                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
-                failed++;
-                continue;
-            }
-            PageFileDownload.Route route =
-                    PageFileDownload.route(TsvTable.cell(columns[0]), orNull(columns[1]), orNull(columns[2]));
-            checked++;
-            if (route != expected) {
-                System.out.println("line " + row.line + ": routed " + route + ", expected " + expected);
-                failed++;
-            }
-        }
-        System.out.println(checked + " checked, " + failed + " failed");
-        System.exit(failed == 0 ? 0 : 1);
+        TsvTable.run(args, "PageFileDownloadCheck", HEADER,
+                columns -> columns.length == 4 && routeNamed(columns[3]) != null, PageFileDownloadCheck::check);
+    }
+
+    private static String check(String[] columns) {
+        PageFileDownload.Route expected = routeNamed(columns[3]);
+        PageFileDownload.Route route =
+                PageFileDownload.route(TsvTable.cell(columns[0]), orNull(columns[1]), orNull(columns[2]));
+        return route == expected ? null : "routed " + route + ", expected " + expected;
     }
 
     private static PageFileDownload.Route routeNamed(String name) {

@@ -18,24 +18,7 @@ public final class PermissionGrantCheck {
     private static final String DASHBOARD = "https://dash.example.com";
 
     public static void main(String[] args) throws IOException {
-        int checked = 0;
-        int failed = 0;
-        for (TsvTable.Row row : TsvTable.read(args, "PermissionGrantCheck", HEADER)) {
-            String[] columns = row.cells;
-            if (columns.length != 7) {
-                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
-                failed++;
-                continue;
-            }
-            checked++;
-            String problem = check(columns);
-            if (problem != null) {
-                System.out.println("line " + row.line + ": " + problem);
-                failed++;
-            }
-        }
-        System.out.println(checked + " checked, " + failed + " failed");
-        System.exit(failed == 0 ? 0 : 1);
+        TsvTable.run(args, "PermissionGrantCheck", HEADER, columns -> columns.length == 7, PermissionGrantCheck::check);
     }
 
     // What went wrong with one request, or null.

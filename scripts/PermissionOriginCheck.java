@@ -5,37 +5,27 @@ import java.io.IOException;
 // Runs PermissionOrigin.matches over a table of request origin, allowed origin, expected result.
 public final class PermissionOriginCheck {
     private static final String HEADER = "request_origin\tallowed_origin\texpected";
+    private static final String DASHBOARD = "https://dash.example.com";
 
     public static void main(String[] args) throws IOException {
-        int checked = 0;
-        int failed = 0;
-        for (TsvTable.Row row : TsvTable.read(args, "PermissionOriginCheck", HEADER)) {
-            String[] columns = row.cells;
-            if (columns.length != 3 || !(columns[2].equals("true") || columns[2].equals("false"))) {
-                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
-                failed++;
-                continue;
-            }
-            String request = TsvTable.cell(columns[0]);
-            String allowed = TsvTable.cell(columns[1]);
-            boolean expected = columns[2].equals("true");
-            checked++;
-            if (PermissionOrigin.matches(request, allowed) != expected) {
-                System.out.println("line " + row.line + ": matches(\"" + columns[0] + "\", \"" + columns[1]
-                        + "\") should be " + expected);
-                failed++;
-            }
+        TsvTable.run(args, "PermissionOriginCheck", HEADER,
+                columns -> columns.length == 3 && (columns[2].equals("true") || columns[2].equals("false")),
+                PermissionOriginCheck::check,
+                // Java null cannot be written in the table.
+                () -> nullCheck(null, DASHBOARD), () -> nullCheck(DASHBOARD, null), () -> nullCheck(null, null));
+    }
+
+    private static String check(String[] columns) {
+        boolean expected = columns[2].equals("true");
+        if (PermissionOrigin.matches(TsvTable.cell(columns[0]), TsvTable.cell(columns[1])) != expected) {
+            return "matches(\"" + columns[0] + "\", \"" + columns[1] + "\") should be " + expected;
         }
-        // Java null cannot be written in the table.
-        String[][] nulls = {{null, "https://dash.example.com"}, {"https://dash.example.com", null}, {null, null}};
-        for (String[] pair : nulls) {
-            checked++;
-            if (PermissionOrigin.matches(pair[0], pair[1])) {
-                System.out.println("null argument: matches(" + pair[0] + ", " + pair[1] + ") should be false");
-                failed++;
-            }
-        }
-        System.out.println(checked + " checked, " + failed + " failed");
-        System.exit(failed == 0 ? 0 : 1);
+        return null;
+    }
+
+    private static String nullCheck(String request, String allowed) {
+        return PermissionOrigin.matches(request, allowed)
+                ? "null argument: matches(" + request + ", " + allowed + ") should be false"
+                : null;
     }
 }

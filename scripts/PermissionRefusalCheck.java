@@ -11,27 +11,20 @@ public final class PermissionRefusalCheck {
     private static final String PERMISSION = "android.permission.CAMERA";
 
     public static void main(String[] args) throws IOException {
-        int checked = 0;
-        int failed = 0;
-        for (TsvTable.Row row : TsvTable.read(args, "PermissionRefusalCheck", HEADER)) {
-            String[] columns = row.cells;
-            if (columns.length != 4 || !Arrays.stream(columns).allMatch(c -> c.equals("true") || c.equals("false"))) {
-                System.out.println("line " + row.line + ": malformed row: " + String.join("\t", columns));
-                failed++;
-                continue;
-            }
-            PermissionGrant.Refusals refusals = new PermissionGrant.Refusals();
-            refusals.answered(PERMISSION, flag(columns[0]), flag(columns[1]), flag(columns[2]));
-            checked++;
-            if (refusals.dontAskAgain(PERMISSION) != flag(columns[3])
-                    || refusals.dontAskAgain("android.permission.RECORD_AUDIO")) {
-                System.out.println("line " + row.line + ": don't ask again should be " + columns[3]
-                        + " for the camera only");
-                failed++;
-            }
+        TsvTable.run(args, "PermissionRefusalCheck", HEADER,
+                columns -> columns.length == 4
+                        && Arrays.stream(columns).allMatch(c -> c.equals("true") || c.equals("false")),
+                PermissionRefusalCheck::check);
+    }
+
+    private static String check(String[] columns) {
+        PermissionGrant.Refusals refusals = new PermissionGrant.Refusals();
+        refusals.answered(PERMISSION, flag(columns[0]), flag(columns[1]), flag(columns[2]));
+        if (refusals.dontAskAgain(PERMISSION) != flag(columns[3])
+                || refusals.dontAskAgain("android.permission.RECORD_AUDIO")) {
+            return "don't ask again should be " + columns[3] + " for the camera only";
         }
-        System.out.println(checked + " checked, " + failed + " failed");
-        System.exit(failed == 0 ? 0 : 1);
+        return null;
     }
 
     private static boolean flag(String cell) {

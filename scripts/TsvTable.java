@@ -4,12 +4,14 @@ import java.nio.file.Files;
 import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.List;
+import java.util.function.Function;
+import java.util.function.Predicate;
 
 // A table of cases for the check harnesses: a header line, then rows of tab-separated cells.
 // Empty lines and lines starting with # are skipped.
 final class TsvTable {
     // One row: its line number in the file and its cells.
-    static final class Row {
+    private static final class Row {
         final int line;
         final String[] cells;
 
@@ -19,10 +21,48 @@ final class TsvTable {
         }
     }
 
+    // A case the table cannot hold: what went wrong with it, or null.
+    @FunctionalInterface
+    interface Case {
+        String failure();
+    }
+
     private TsvTable() {}
 
+    // Runs check over every well-formed row of the table named in args (what went wrong, or null),
+    // then the extra cases; prints each failure and "N checked, M failed", and exits 1 on any failure.
+    // A malformed row fails without counting as checked.
+    static void run(String[] args, String harness, String header, Predicate<String[]> wellFormed,
+            Function<String[], String> check, Case... extras) throws IOException {
+        int checked = 0;
+        int failed = 0;
+        for (Row row : read(args, harness, header)) {
+            String failure;
+            if (wellFormed.test(row.cells)) {
+                checked++;
+                failure = check.apply(row.cells);
+            } else {
+                failure = "malformed row: " + String.join("\t", row.cells);
+            }
+            if (failure != null) {
+                System.out.println("line " + row.line + ": " + failure);
+                failed++;
+            }
+        }
+        for (Case extra : extras) {
+            checked++;
+            String failure = extra.failure();
+            if (failure != null) {
+                System.out.println(failure);
+                failed++;
+            }
+        }
+        System.out.println(checked + " checked, " + failed + " failed");
+        System.exit(failed == 0 ? 0 : 1);
+    }
+
     // The rows under the header; exits with a usage message when the file does not start with it.
-    static List<Row> read(String[] args, String harness, String header) throws IOException {
+    private static List<Row> read(String[] args, String harness, String header) throws IOException {
         if (args.length != 1) {
             System.err.println("usage: " + harness + " <table.tsv>");
             System.exit(2);
