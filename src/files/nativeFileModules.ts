@@ -1,6 +1,6 @@
 // The native modules of expo-file-system and expo-sharing, called directly. Their JavaScript
 // (the legacy file-system API, the sharing index) passes these calls through unchanged and
-// would add about 33 KB to the bundle. The contracts below are those of the Kotlin modules
+// would add about 57 KiB to the bundle. The contracts below are those of the Kotlin modules
 // (FileSystemLegacyModule, SharingModule) in the versions pinned in package.json.
 import { requireNativeModule } from 'expo';
 

@@ -99,11 +99,7 @@ function filesInFolder() {
   return [...mockFiles.keys()].filter((key) => key.startsWith(`${folder}/`)).sort();
 }
 
-// The first load of expo and its file modules transforms them with a cold cache: seconds on a
-// busy machine. Loaded once here, each test's fresh copy only evaluates them again.
-beforeAll(() => jest.requireActual('../sharedFileStore'));
-
-beforeEach(() => {
+function freshStore() {
   mockFiles.clear();
   mockShared.length = 0;
   mockSheetOpen = false;
@@ -112,7 +108,17 @@ beforeEach(() => {
   jest.resetModules();
   store =
     jest.requireActual<typeof import('../sharedFileStore')>('../sharedFileStore').sharedFileStore;
-});
+}
+
+// The first share loads and, with a cold cache, transforms expo and its file modules, some only
+// at their first call: seconds on a busy machine. One share here puts that before the tests;
+// each test's fresh copy then only evaluates them again.
+beforeAll(async () => {
+  freshStore();
+  await store.share(file('warm-up.csv', 'x'));
+}, 60_000);
+
+beforeEach(freshStore);
 
 it('writes the bytes under their name in the cache and opens the sheet with their type', async () => {
   await store.share(file('Q1 #2 100% گزارش.csv', 'id;total\n', 'text/csv'));
