@@ -85,7 +85,8 @@ jest.mock('expo-modules-core', () => {
   };
 });
 
-// Loaded after the mock, with a fresh queue for every test.
+// Loaded once, after the mock. Every test awaits what it starts, so the store's queue is idle
+// between tests; re-loading expo's modules for each test cost seconds on a busy machine.
 let store: typeof import('../sharedFileStore').sharedFileStore;
 
 const folder = '/data/user/0/com.example.dashboard/cache/shared-files';
@@ -99,26 +100,24 @@ function filesInFolder() {
   return [...mockFiles.keys()].filter((key) => key.startsWith(`${folder}/`)).sort();
 }
 
-function freshStore() {
+function resetFakes() {
   mockFiles.clear();
   mockShared.length = 0;
   mockSheetOpen = false;
   for (let dir = mockPath(cache); dir !== ''; dir = mockParent(dir))
     mockFiles.set(dir, 'directory');
-  jest.resetModules();
-  store =
-    jest.requireActual<typeof import('../sharedFileStore')>('../sharedFileStore').sharedFileStore;
 }
 
 // The first share loads and, with a cold cache, transforms expo and its file modules, some only
-// at their first call: seconds on a busy machine. One share here puts that before the tests;
-// each test's fresh copy then only evaluates them again.
+// at their first call: seconds on a busy machine. One share here puts that before the tests.
 beforeAll(async () => {
-  freshStore();
+  store =
+    jest.requireActual<typeof import('../sharedFileStore')>('../sharedFileStore').sharedFileStore;
+  resetFakes();
   await store.share(file('warm-up.csv', 'x'));
 }, 60_000);
 
-beforeEach(freshStore);
+beforeEach(resetFakes);
 
 it('writes the bytes under their name in the cache and opens the sheet with their type', async () => {
   await store.share(file('Q1 #2 100% گزارش.csv', 'id;total\n', 'text/csv'));
