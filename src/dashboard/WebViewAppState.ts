@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../changeNotifier';
 import { externalLinks, inAppOrigins } from '../config';
-import { originOf } from '../files/downloadMessage';
+import { originOf } from '../origin';
 import { type ExternalLinkProps, externalLinkProps } from '../links/externalLinkProps';
 import { firstPage, IncomingLinks } from '../links/IncomingLinks';
 import { offlineMessage } from '../messages';

@@ -18,13 +18,6 @@ export type PageFile = {
 export type MessageDecision =
   { action: 'ignore' } | { action: 'save'; file: PageFile } | { action: 'refuse'; reason: string };
 
-// The origin of a canonical dashboard address ("https://host[:port]/path/").
-export function originOf(baseUrl: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(baseUrl);
-  if (!match) throw new Error(`Not an absolute address: ${baseUrl}`);
-  return match[0];
-}
-
 // Padded base64 checked without a regular expression over the whole text: a contents string
 // can be 70 MB, and a backtracking engine would keep a stack entry per group.
 function decodedLength(base64: string): number | undefined {

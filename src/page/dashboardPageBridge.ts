@@ -2,7 +2,7 @@
 // the script injected into the dashboard's main frame. Files shared in an earlier run are removed
 // then too.
 import { baseUrl } from '../config';
-import { originOf } from '../files/downloadMessage';
+import { originOf } from '../origin';
 import { createFileFeature } from '../files/fileBridge';
 import { sharedFileStore } from '../files/sharedFileStore';
 import { pushFeature } from '../push/pushFeature';

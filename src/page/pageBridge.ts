@@ -3,7 +3,7 @@
 // origin guard and the only secret: each feature sees just the messages of its own name that
 // came from the dashboard's main frame, and answers only into a main frame that still shows the
 // dashboard. Plain TypeScript; the web view is handed in.
-import { isSameOrigin } from '../dashboard/pageEvents';
+import { isSameOrigin } from '../origin';
 
 export type BridgeIdentity = {
   // scheme://host[:port] of the dashboard.

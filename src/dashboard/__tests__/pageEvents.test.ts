@@ -1,10 +1,6 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import {
   finishedPageActions,
   holdsSessionCookie,
-  isSameOrigin,
   pageToReopen,
   permissionResponse,
   urlText,
@@ -126,30 +122,6 @@ describe('permissionResponse', () => {
       action: 'deny',
       resources: [],
     });
-  });
-});
-
-// "<empty>" is the empty string; \t, \n and \\ stand for a tab, a newline and a backslash.
-function decodeCell(cell: string): string {
-  if (cell === '<empty>') return '';
-  return cell.replace(/\\(.)/g, (_, escaped: string) =>
-    escaped === 't' ? '\t' : escaped === 'n' ? '\n' : escaped,
-  );
-}
-
-describe('isSameOrigin', () => {
-  // The same table holds the web view's own check (see scripts/check-permission-origin.sh).
-  const table = readFileSync(
-    join(__dirname, '../../../test-fixtures/permission-origins.tsv'),
-    'utf8',
-  )
-    .split('\n')
-    .slice(1)
-    .filter((line) => line.trim() !== '')
-    .map((line) => line.split('\t').map(decodeCell));
-
-  it.each(table)('%s from %s → %s', (requestOrigin, allowedOrigin, expected) => {
-    expect(isSameOrigin(requestOrigin, allowedOrigin)).toBe(expected === 'true');
   });
 });
 

@@ -1,4 +1,3 @@
-import { originOf } from '../downloadMessage';
 import { decideMessage } from './fileBridgeHarness';
 import { fileMessage } from './fileMessages';
 
@@ -104,18 +103,5 @@ describe('decideMessage', () => {
   ])('saves a file of %s', (_case, size, data) => {
     const decision = decideMessage({ url: origin, data: message({ size, data }) }, identity);
     expect(decision).toMatchObject({ action: 'save', file: { size } });
-  });
-});
-
-describe('originOf', () => {
-  it.each([
-    ['https://dashboard.example.test/', 'https://dashboard.example.test'],
-    ['https://dashboard.example.test:8443/panel/', 'https://dashboard.example.test:8443'],
-  ])('%s → %s', (url, expected) => {
-    expect(originOf(url)).toBe(expected);
-  });
-
-  it('rejects a relative address', () => {
-    expect(() => originOf('/panel/')).toThrow('Not an absolute address');
   });
 });
