@@ -4,7 +4,7 @@
 const { readFileSync } = require('fs');
 const { resolve } = require('path');
 const { fileProblem } = require('./files');
-const { readFlag, readText } = require('./reading');
+const { given, readFlag, readText } = require('./reading');
 
 /** @typedef {import('./reading').Reading} Reading */
 
@@ -43,8 +43,7 @@ function googleServicesProblem(path, root, androidPackage) {
  */
 function readPushSettings(reading, androidPackage) {
   const enabled = readFlag(reading, 'PUSH_NOTIFICATIONS', defaults.enabled);
-  // Empty counts as unset, as .env.example leaves it.
-  const file = reading.env.GOOGLE_SERVICES_FILE || undefined;
+  const file = given(reading, 'GOOGLE_SERVICES_FILE');
   if (!enabled) {
     if (file !== undefined)
       reading.warn(

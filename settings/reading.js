@@ -74,6 +74,17 @@ function readFlag(reading, name, fallback) {
   return value === 'true';
 }
 
+/**
+ * The value, or undefined when unset or empty (as .env.example leaves optional settings).
+ * @param {Reading} reading
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+function given(reading, name) {
+  const value = reading.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
 // Expo's export, `expo run:android --variant release` and Gradle's release bundling set it.
 /** @param {Reading} reading */
 function isReleaseBundle(reading) {
@@ -83,6 +94,7 @@ function isReleaseBundle(reading) {
 module.exports = {
   BuildSettingsError,
   finishReading,
+  given,
   isReleaseBundle,
   readFlag,
   readText,

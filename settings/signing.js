@@ -5,7 +5,7 @@
 const { resolve } = require('path');
 
 const { fileProblem, headOf } = require('./files');
-const { isReleaseBundle, readFlag } = require('./reading');
+const { given, isReleaseBundle, readFlag } = require('./reading');
 
 /** @typedef {import('./reading').Reading} Reading */
 
@@ -31,16 +31,6 @@ function isKeystore(path) {
     head.equals(Buffer.from([0xfe, 0xed, 0xfe, 0xed])) ||
     head.equals(Buffer.from([0xce, 0xce, 0xce, 0xce]))
   );
-}
-
-/**
- * The value, or undefined when unset or empty (as .env.example leaves them).
- * @param {Reading} reading
- * @param {string} name
- */
-function given(reading, name) {
-  const value = reading.env[name];
-  return value === undefined || value === '' ? undefined : value;
 }
 
 /**
